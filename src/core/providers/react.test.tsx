@@ -1,0 +1,103 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ProviderContainer } from './container';
+import { Notifier } from './notifier';
+import { futureProvider, notifierProvider } from './provider';
+import { ProviderScope, useListen, useNotifier, useSelect, useWatch } from './react';
+
+class Bag extends Notifier<{ count: number; note: string }> {
+  build() {
+    return { count: 0, note: '' };
+  }
+  add() {
+    this.state = { ...this.state, count: this.state.count + 1 };
+  }
+  write(note: string) {
+    this.state = { ...this.state, note };
+  }
+}
+
+describe('React bindings', () => {
+  it('sends one request under StrictMode and keeps the value across its remount', async () => {
+    const load = vi.fn(async () => ['a', 'b']);
+    const listing = futureProvider.autoDispose(load);
+    function Listing() {
+      const value = useWatch(listing);
+      return <p>{value.when({ loading: () => 'loading', error: () => 'failed', data: (items) => items.join(',') })}</p>;
+    }
+    const container = new ProviderContainer();
+    render(
+      <StrictMode>
+        <ProviderScope container={container}>
+          <Listing />
+        </ProviderScope>
+      </StrictMode>,
+    );
+    expect(await screen.findByText('a,b')).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(container.exists(listing)).toBe(true);
+  });
+
+  it('re-renders watchers on change, selections only when their part changes, and calls listeners', async () => {
+    const bag = notifierProvider(() => new Bag());
+    const renders = vi.fn();
+    const heard: number[] = [];
+    function Count() {
+      const count = useSelect(bag, (s) => s.count);
+      renders(count);
+      return <span>count {count}</span>;
+    }
+    function Buttons() {
+      const controller = useNotifier(bag);
+      useListen(bag, (_prev, next) => heard.push(next.count));
+      return (
+        <>
+          <button onClick={() => controller.add()}>add</button>
+          <button onClick={() => controller.write('x')}>write</button>
+        </>
+      );
+    }
+    render(
+      <ProviderScope>
+        <Count />
+        <Buttons />
+      </ProviderScope>,
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'add' }));
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+    const before = renders.mock.calls.length;
+    await user.click(screen.getByRole('button', { name: 'write' }));
+    expect(renders.mock.calls.length).toBe(before);
+    expect(heard).toEqual([1, 1]);
+  });
+
+  it('disposes an auto-dispose value after its last component unmounts', async () => {
+    const bag = notifierProvider.autoDispose(() => new Bag());
+    const container = new ProviderContainer();
+    function Toggle() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <button onClick={() => setShown(false)}>hide</button>
+          {shown && <Count />}
+        </>
+      );
+    }
+    function Count() {
+      return <span>{useWatch(bag).count}</span>;
+    }
+    render(
+      <ProviderScope container={container}>
+        <Toggle />
+      </ProviderScope>,
+    );
+    expect(container.exists(bag)).toBe(true);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'hide' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(container.exists(bag)).toBe(false);
+  });
+});
