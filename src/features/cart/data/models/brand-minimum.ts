@@ -1,0 +1,44 @@
+import { Json } from '../../../../core/util/json';
+import { textOr } from '../../../catalog/data/models/json-text';
+
+export interface BrandMinimumFields {
+  readonly brandSlug: string;
+  readonly minimumOrderAmountEtb: string;
+  readonly eligibleSubtotalEtb: string;
+  readonly amountRemainingEtb: string;
+  readonly meetsMinimum: boolean;
+  readonly message: string;
+}
+
+/** One brand's minimum order and how far the bag is from it. */
+export class BrandMinimum implements BrandMinimumFields {
+  readonly brandSlug: string;
+  readonly minimumOrderAmountEtb: string;
+  readonly eligibleSubtotalEtb: string;
+  readonly amountRemainingEtb: string;
+  readonly meetsMinimum: boolean;
+  readonly message: string;
+
+  constructor(fields: BrandMinimumFields) {
+    this.brandSlug = fields.brandSlug;
+    this.minimumOrderAmountEtb = fields.minimumOrderAmountEtb;
+    this.eligibleSubtotalEtb = fields.eligibleSubtotalEtb;
+    this.amountRemainingEtb = fields.amountRemainingEtb;
+    this.meetsMinimum = fields.meetsMinimum;
+    this.message = fields.message;
+  }
+
+  /** Absent unless the value is a JSON object; a missing or mistyped flag counts as met. */
+  static fromJsonOrNull(json: unknown): BrandMinimum | null {
+    const map = Json.asMapOrNull(json);
+    if (map === null) return null;
+    return new BrandMinimum({
+      brandSlug: textOr(map.brandSlug),
+      minimumOrderAmountEtb: textOr(map.minimumOrderAmountEtb),
+      eligibleSubtotalEtb: textOr(map.eligibleSubtotalEtb),
+      amountRemainingEtb: textOr(map.amountRemainingEtb),
+      meetsMinimum: Json.boolOr(map.meetsMinimum, true),
+      message: textOr(map.message),
+    });
+  }
+}

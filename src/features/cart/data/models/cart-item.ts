@@ -1,0 +1,68 @@
+import { Json } from '../../../../core/util/json';
+import { BrandRef } from '../../../catalog/data/models/brand-ref';
+import { textOr } from '../../../catalog/data/models/json-text';
+import { PriceChangeNotice } from './price-change-notice';
+
+export interface CartItemFields {
+  readonly id: string;
+  readonly productSlug: string;
+  readonly productTitle: string;
+  readonly brand: BrandRef | null;
+  readonly imageUrl: string | null;
+  readonly attributes: Readonly<Record<string, string>>;
+  readonly quantity: number;
+  readonly subtotalEtb: string;
+  readonly status: string;
+  readonly priceChangeNotice: PriceChangeNotice | null;
+}
+
+/** One line of the bag. */
+export class CartItem implements CartItemFields {
+  readonly id: string;
+  readonly productSlug: string;
+  /** May span several lines; `ProductTitle` splits it. */
+  readonly productTitle: string;
+  readonly brand: BrandRef | null;
+  readonly imageUrl: string | null;
+  /** The chosen options, such as "color", "width" and "size". */
+  readonly attributes: Readonly<Record<string, string>>;
+  readonly quantity: number;
+  readonly subtotalEtb: string;
+  readonly status: string;
+  readonly priceChangeNotice: PriceChangeNotice | null;
+
+  constructor(fields: CartItemFields) {
+    this.id = fields.id;
+    this.productSlug = fields.productSlug;
+    this.productTitle = fields.productTitle;
+    this.brand = fields.brand;
+    this.imageUrl = fields.imageUrl;
+    this.attributes = fields.attributes;
+    this.quantity = fields.quantity;
+    this.subtotalEtb = fields.subtotalEtb;
+    this.status = fields.status;
+    this.priceChangeNotice = fields.priceChangeNotice;
+  }
+
+  static fromJson(json: unknown): CartItem {
+    const map = Json.asMap(json);
+    const image = Json.asMapOrNull(map.image);
+    return new CartItem({
+      id: textOr(map.id),
+      productSlug: textOr(map.productSlug),
+      productTitle: textOr(map.productTitle),
+      brand: BrandRef.fromJsonOrNull(map.brand),
+      imageUrl: image === null ? null : Json.strOrNull(image.url),
+      attributes: Json.asStringMap(map.attributes),
+      quantity: Json.intOr(map.quantity, 1),
+      subtotalEtb: textOr(map.subtotalEtb),
+      status: textOr(map.status, 'OK'),
+      priceChangeNotice: PriceChangeNotice.fromJsonOrNull(map.priceChangeNotice),
+    });
+  }
+
+  /** The line can no longer be bought. */
+  get isUnavailable(): boolean {
+    return this.status === 'UNAVAILABLE';
+  }
+}
