@@ -8,4 +8,10 @@ interface ImportMetaEnv {
   readonly VITE_APP_ENV?: string;
   /** The shop's API host for production builds. */
   readonly VITE_SHOP_API_HOST?: string;
+  /** The shop's web host whose links open in the app. */
+  readonly VITE_SHOP_WEB_HOST?: string;
+  /** Port of the development API; the browser tests use their own. */
+  readonly VITE_DEV_API_PORT?: string;
+  /** "1" exposes development hooks on window for the browser tests. */
+  readonly VITE_DEV_HOOKS?: string;
 }

@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { type HistoryPort, NavigationModel } from './navigation-model';
+
+/** A browser history whose pops arrive later, as popstate events do. */
+class FakeHistory implements HistoryPort {
+  entries: { depth: number; url: string }[] = [{ depth: -1, url: 'about:blank' }];
+  index = 0;
+  private queued: number[] = [];
+  model?: NavigationModel;
+
+  push(depth: number, url: string) {
+    this.entries = [...this.entries.slice(0, this.index + 1), { depth, url }];
+    this.index += 1;
+  }
+  replace(depth: number, url: string) {
+    this.entries[this.index] = { depth, url };
+  }
+  go(delta: number) {
+    this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+    this.queued.push(this.entries[this.index]!.depth);
+  }
+  /** Delivers the pending popstate events. */
+  flush(): boolean[] {
+    const results: boolean[] = [];
+    while (this.queued.length > 0) results.push(this.model!.historyMoved(this.queued.shift()!));
+    return results;
+  }
+  back() {
+    this.go(-1);
+    return this.flush();
+  }
+  get url() {
+    return this.entries[this.index]!.url;
+  }
+}
+
+function open(location: string) {
+  const history = new FakeHistory();
+  const model = new NavigationModel(location, history);
+  history.model = model;
+  return { history, model };
+}
+
+const locations = (model: NavigationModel) => model.state.stack.map((e) => e.location);
+
+describe('NavigationModel', () => {
+  it('pushes pages over the shell and pops them with history in step', () => {
+    const { model, history } = open('/shop');
+    expect(model.state.branch).toBe(1);
+    model.push('/brands');
+    model.push('/brands/acme');
+    expect(history.url).toBe('/brands/acme');
+    model.pop();
+    model.pop();
+    history.flush();
+    expect(locations(model)).toEqual([]);
+    expect(history.url).toBe('/shop');
+  });
+
+  it('follows the browser back button page by page, then from another tab to home, then leaves', () => {
+    const { model, history } = open('/');
+    model.switchBranch(3);
+    model.push('/orders/1');
+    expect(history.back()).toEqual([true]);
+    expect(locations(model)).toEqual([]);
+    expect(model.state.branch).toBe(3);
+    expect(history.back()).toEqual([true]);
+    expect(model.state.branch).toBe(0);
+    expect(history.url).toBe('/');
+    expect(history.back()).toEqual([false]);
+  });
+
+  it('the system back closes a page, then goes home from another tab, then lets the app close', () => {
+    const { model, history } = open('/wishlist');
+    model.push('/cart');
+    expect(model.back()).toBe(true);
+    history.flush();
+    expect(locations(model)).toEqual([]);
+    expect(model.back()).toBe(true);
+    expect(model.state.branch).toBe(0);
+    expect(model.back()).toBe(false);
+  });
+
+  it('opened at a page, keeps the home shell below it', () => {
+    const { model, history } = open('/products/linen-shirt');
+    expect(locations(model)).toEqual(['/products/linen-shirt']);
+    expect(model.state.branch).toBe(0);
+    history.back();
+    expect(locations(model)).toEqual([]);
+    expect(history.url).toBe('/');
+  });
+
+  it('go replaces the whole stack, for a tab and for a page', () => {
+    const { model, history } = open('/');
+    model.push('/products');
+    model.push('/products/a');
+    model.go('/account');
+    history.flush();
+    expect(locations(model)).toEqual([]);
+    expect(model.state.branch).toBe(3);
+    expect(history.url).toBe('/account');
+
+    model.push('/checkout');
+    model.go('/orders/9');
+    history.flush();
+    expect(locations(model)).toEqual(['/orders/9']);
+    history.back();
+    expect(locations(model)).toEqual([]);
+    expect(history.url).toBe('/account');
+  });
+
+  it('pushReplacement swaps the top page with a new key', () => {
+    const { model, history } = open('/');
+    model.push('/checkout');
+    const before = model.state.stack[0]!.key;
+    model.pushReplacement('/orders/7');
+    expect(locations(model)).toEqual(['/orders/7']);
+    expect(model.state.stack[0]!.key).not.toBe(before);
+    history.back();
+    expect(locations(model)).toEqual([]);
+  });
+
+  it('a tab shows as it was left, and tapping the current tab asks it to return to its first page', () => {
+    const { model } = open('/');
+    model.switchBranch(1);
+    expect(model.state.visited).toEqual([true, true, false, false]);
+    model.switchBranch(1);
+    expect(model.state.branchResets[1]).toBe(1);
+    model.switchBranch(0);
+    expect(model.state.branch).toBe(0);
+    expect(model.state.branchResets[0]).toBe(0);
+  });
+
+  it('two quick pops go back two pages, not forward again', () => {
+    const { model, history } = open('/');
+    model.push('/a');
+    model.push('/b');
+    model.push('/c');
+    model.pop();
+    model.pop();
+    history.flush();
+    expect(locations(model)).toEqual(['/a']);
+    expect(history.url).toBe('/a');
+  });
+});

@@ -1,0 +1,195 @@
+/** The browser's (or WebView's) history, as the navigator drives it. */
+export interface HistoryPort {
+  push(depth: number, url: string): void;
+  replace(depth: number, url: string): void;
+  go(delta: number): void;
+}
+
+export interface StackEntry {
+  readonly key: string;
+  readonly location: string;
+}
+
+export interface NavigationState {
+  /** The tab branch shown in the shell: 0 home, 1 shop, 2 wishlist, 3 account. */
+  readonly branch: number;
+  /** Branches opened at least once stay mounted. */
+  readonly visited: readonly boolean[];
+  /** Bumped when a tab is tapped again, so it returns to its first page. */
+  readonly branchResets: readonly number[];
+  /** Pages over the shell, bottom first. */
+  readonly stack: readonly StackEntry[];
+}
+
+export const branchPaths = ['/', '/shop', '/wishlist', '/account'] as const;
+
+export function branchOf(location: string): number {
+  const path = location.split(/[?#]/, 1)[0] ?? '';
+  const normalised = path.length > 1 ? path.replace(/\/+$/, '') : path || '/';
+  return branchPaths.indexOf(normalised as (typeof branchPaths)[number]);
+}
+
+/**
+ * The navigator's stacks, kept in step with history: depth 0 is a guard entry below
+ * the shell, depth 1 the shell, depth 1 + n the n-th page over it.
+ */
+export class NavigationModel {
+  private current: NavigationState;
+  private readonly listeners = new Set<() => void>();
+  private nextKey = 0;
+  /** History steps still to come back from a `go`, and what to write once they have. */
+  private pendingAfterPop: (() => void) | null = null;
+  /** Steps back that the app asked history for and has already applied. */
+  private expectedPops = 0;
+
+  constructor(
+    initialLocation: string,
+    private readonly history: HistoryPort,
+  ) {
+    const branch = branchOf(initialLocation);
+    this.current = {
+      branch: Math.max(branch, 0),
+      visited: [0, 1, 2, 3].map((i) => i === Math.max(branch, 0)),
+      branchResets: [0, 0, 0, 0],
+      stack: branch >= 0 ? [] : [this.entry(initialLocation)],
+    };
+    history.replace(0, branch >= 0 ? initialLocation : '/');
+    history.push(1, branch >= 0 ? initialLocation : '/');
+    if (branch < 0) history.push(2, initialLocation);
+  }
+
+  get state(): NavigationState {
+    return this.current;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  push(location: string): void {
+    const stack = [...this.current.stack, this.entry(location)];
+    this.set({ ...this.current, stack });
+    this.history.push(stack.length + 1, location);
+  }
+
+  pushReplacement(location: string): void {
+    const { stack } = this.current;
+    if (stack.length === 0) {
+      this.go(location);
+      return;
+    }
+    const next = [...stack.slice(0, -1), this.entry(location)];
+    this.set({ ...this.current, stack: next });
+    this.history.replace(next.length + 1, location);
+  }
+
+  canPop(): boolean {
+    return this.current.stack.length > 0;
+  }
+
+  pop(): void {
+    const { stack } = this.current;
+    if (stack.length === 0) return;
+    this.set({ ...this.current, stack: stack.slice(0, -1) });
+    this.expectedPops += 1;
+    this.history.go(-1);
+  }
+
+  /** Replaces the whole stack: a tab location shows that tab, any other opens one page over the shell. */
+  go(location: string): void {
+    const branch = branchOf(location);
+    const dropped = this.current.stack.length;
+    const stack = branch >= 0 ? [] : [this.entry(location)];
+    const shown = branch >= 0 ? branch : this.current.branch;
+    this.set({
+      ...this.current,
+      branch: shown,
+      visited: this.current.visited.map((v, i) => v || i === shown),
+      stack,
+    });
+    const write = () => {
+      this.history.replace(1, branch >= 0 ? location : branchPaths[shown]!);
+      if (branch < 0) this.history.push(2, location);
+    };
+    if (dropped === 0) {
+      write();
+    } else {
+      this.pendingAfterPop = write;
+      this.history.go(-dropped);
+    }
+  }
+
+  /** A tab tap: another tab shows as it was left; the current one returns to its first page. */
+  switchBranch(branch: number): void {
+    const { current } = this;
+    if (branch === current.branch) {
+      this.set({ ...current, branchResets: current.branchResets.map((n, i) => (i === branch ? n + 1 : n)) });
+    } else {
+      this.set({ ...current, branch, visited: current.visited.map((v, i) => v || i === branch) });
+    }
+    this.history.replace(1, branchPaths[branch]!);
+  }
+
+  /**
+   * The system back action after sheets and dialogs had their turn. Returns false
+   * when the app itself should close.
+   */
+  back(): boolean {
+    if (this.current.stack.length > 0) {
+      this.pop();
+      return true;
+    }
+    if (this.current.branch !== 0) {
+      this.switchBranch(0);
+      return true;
+    }
+    return false;
+  }
+
+  /**
+   * History moved by itself (the browser's back or forward). Returns false when it
+   * left the shell on the home tab, so the app should close.
+   */
+  historyMoved(depth: number): boolean {
+    if (this.pendingAfterPop) {
+      const write = this.pendingAfterPop;
+      this.pendingAfterPop = null;
+      write();
+      return true;
+    }
+    if (this.expectedPops > 0) {
+      this.expectedPops -= 1;
+      return true;
+    }
+    if (depth <= 0) {
+      if (this.current.stack.length > 0) {
+        this.set({ ...this.current, stack: [] });
+      }
+      if (this.current.branch !== 0) {
+        this.set({ ...this.current, branch: 0 });
+        this.history.push(1, '/');
+        return true;
+      }
+      return false;
+    }
+    const pages = depth - 1;
+    if (pages < this.current.stack.length) {
+      this.set({ ...this.current, stack: this.current.stack.slice(0, pages) });
+    } else if (pages > this.current.stack.length) {
+      // Forward into pages that are gone: step back to where the app stands.
+      this.history.go(this.current.stack.length - pages);
+    }
+    return true;
+  }
+
+  private entry(location: string): StackEntry {
+    this.nextKey += 1;
+    return { key: `${this.nextKey}:${location}`, location };
+  }
+
+  private set(next: NavigationState): void {
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,48 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+/** The Android host's back button, foreground changes and exit; quiet on the web. */
+export interface AppLifecycle {
+  /** The system back action; on the web the browser's own back is used instead. */
+  onBackButton(listener: () => void): () => void;
+  /** Called with true when the app comes to the foreground, false when it leaves. */
+  onActiveChange(listener: (active: boolean) => void): () => void;
+  exitApp(): void;
+  readonly isNative: boolean;
+}
+
+function removeLater(handle: Promise<{ remove: () => Promise<void> }>): () => void {
+  return () => {
+    void handle.then((h) => h.remove());
+  };
+}
+
+const nativeLifecycle: AppLifecycle = {
+  isNative: true,
+  onBackButton(listener) {
+    return removeLater(App.addListener('backButton', () => listener()));
+  },
+  onActiveChange(listener) {
+    return removeLater(App.addListener('appStateChange', (state) => listener(state.isActive)));
+  },
+  exitApp() {
+    void App.exitApp();
+  },
+};
+
+const webLifecycle: AppLifecycle = {
+  isNative: false,
+  onBackButton() {
+    return () => {};
+  },
+  onActiveChange(listener) {
+    const onVisibility = () => listener(document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  },
+  exitApp() {
+    window.history.back();
+  },
+};
+
+export const appLifecycle: AppLifecycle = Capacitor.isNativePlatform() ? nativeLifecycle : webLifecycle;
