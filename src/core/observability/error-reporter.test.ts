@@ -1,0 +1,170 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ErrorSink } from './error-sink';
+import { ErrorReporter } from './error-reporter';
+import type { ObservedError } from './observed-error';
+import { DebugConsoleSink } from './debug-console-sink';
+
+class ListSink implements ErrorSink {
+  readonly seen: ObservedError[] = [];
+  add(entry: ObservedError): void {
+    this.seen.push(entry);
+  }
+}
+
+function rejection(reason: unknown): Event {
+  return Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason });
+}
+
+function summary(reporter: ErrorReporter) {
+  return reporter.entries.map((e) => ({ severity: e.severity, library: e.library, message: e.message }));
+}
+
+describe('ErrorReporter', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+
+  it('records errors, fatal errors and breadcrumbs with redacted text and data', () => {
+    const reporter = new ErrorReporter();
+    reporter.recordError(new Error('token=abc'), 'api', { data: { path: '/cart', cartToken: 't' } });
+    reporter.recordError('boom', 'zone', { fatal: true });
+    reporter.breadcrumb('network on GET /cart', { email: 'a@b.co' });
+
+    const [error, fatal, crumb] = reporter.entries;
+    expect(error?.toString()).toBe('error [api]: Error: token=<redacted> {path: /cart, cartToken: <redacted>}');
+    expect(fatal?.toString()).toBe('fatal [zone]: boom');
+    expect(crumb?.toString()).toBe('breadcrumb [api]: network on GET /cart {email: <redacted>}');
+    expect(error?.data).toEqual({ path: '/cart', cartToken: '<redacted>' });
+  });
+
+  it('uses the text form of an error with its own toString, and copes with one that has none', () => {
+    const reporter = new ErrorReporter();
+    class Failure extends Error {
+      override toString() {
+        return 'Failure(timeout, Request timed out, status: null)';
+      }
+    }
+    reporter.recordError(new Failure('x'), 'api');
+    class Unprintable {
+      toString(): string {
+        throw new Error('no text');
+      }
+    }
+    reporter.recordError(new Unprintable(), 'zone');
+    reporter.recordError({ code: 'E1', items: [1, 2], retry: () => undefined }, 'zone');
+    expect(reporter.entries.map((e) => e.message)).toEqual([
+      'Failure(timeout, Request timed out, status: null)',
+      '[object Object]',
+      '{code: E1, items: [1, 2], retry: [function retry]}',
+    ]);
+  });
+
+  it('keeps only the newest 50 entries, oldest first', () => {
+    const reporter = new ErrorReporter();
+    for (let i = 1; i <= 51; i++) reporter.recordError(`e${i}`, 'api');
+    expect(reporter.entries).toHaveLength(50);
+    expect(reporter.entries[0]?.message).toBe('e2');
+    expect(reporter.entries[49]?.message).toBe('e51');
+  });
+
+  it('delivers to every sink in order even when one fails', () => {
+    const first = new ListSink();
+    const broken: ErrorSink = {
+      add: () => {
+        throw new Error('sink down');
+      },
+    };
+    const last = new ListSink();
+    const reporter = new ErrorReporter([first, broken, last]);
+    expect(() => reporter.recordError('x', 'api')).not.toThrow();
+    expect(first.seen).toHaveLength(1);
+    expect(last.seen).toHaveLength(1);
+    expect(reporter.entries).toHaveLength(1);
+  });
+
+  it('prints entries to the console only when enabled', () => {
+    const debug = vi.mocked(console.debug);
+    const reporter = new ErrorReporter();
+    reporter.recordError('shown', 'api');
+    expect(debug).toHaveBeenCalledWith('error [api]: shown');
+    debug.mockClear();
+    new DebugConsoleSink(false).add(reporter.entries[0]!);
+    expect(debug).not.toHaveBeenCalled();
+  });
+
+  describe('guard', () => {
+    it('returns the body value, or records its failure as fatal "zone" and returns undefined', async () => {
+      const reporter = new ErrorReporter();
+      await expect(reporter.guard(() => Promise.resolve(42))).resolves.toBe(42);
+      await expect(reporter.guard(() => Promise.reject(new Error('store failed')))).resolves.toBeUndefined();
+      await expect(
+        reporter.guard(() => {
+          throw new Error('sync');
+        }),
+      ).resolves.toBeUndefined();
+      expect(summary(reporter)).toEqual([
+        { severity: 'fatal', library: 'zone', message: 'Error: store failed' },
+        { severity: 'fatal', library: 'zone', message: 'Error: sync' },
+      ]);
+    });
+
+    it('records escaped errors from the window as fatal "zone" and marks them handled', async () => {
+      const reporter = new ErrorReporter();
+      await reporter.guard(() => Promise.resolve());
+      await reporter.guard(() => Promise.resolve()); // installs its listeners only once
+
+      const uncaught = new ErrorEvent('error', { error: new Error('late'), message: 'late', cancelable: true });
+      window.dispatchEvent(uncaught);
+      const rejected = rejection(new Error('async late'));
+      window.dispatchEvent(rejected);
+
+      expect(summary(reporter)).toEqual([
+        { severity: 'fatal', library: 'zone', message: 'Error: late' },
+        { severity: 'fatal', library: 'zone', message: 'Error: async late' },
+      ]);
+      expect(uncaught.defaultPrevented).toBe(true);
+      expect(rejected.defaultPrevented).toBe(true);
+    });
+  });
+
+  describe('installGlobalHandlers', () => {
+    it('records unhandled rejections as fatal "uncaught-async" once, answering handled', () => {
+      const target = new EventTarget();
+      const reporter = new ErrorReporter();
+      reporter.installGlobalHandlers(target);
+      reporter.installGlobalHandlers(target);
+      const event = rejection('lost');
+      target.dispatchEvent(event);
+      expect(summary(reporter)).toEqual([{ severity: 'fatal', library: 'uncaught-async', message: 'lost' }]);
+      expect(event.defaultPrevented).toBe(true);
+    });
+
+    it('takes rejections over from the guard on the same window, so each is recorded once', async () => {
+      const reporter = new ErrorReporter();
+      await reporter.guard(() => Promise.resolve());
+      window.dispatchEvent(rejection('before'));
+      reporter.installGlobalHandlers(window);
+      window.dispatchEvent(rejection('after'));
+      expect(summary(reporter)).toEqual([
+        { severity: 'fatal', library: 'zone', message: 'before' },
+        { severity: 'fatal', library: 'uncaught-async', message: 'after' },
+      ]);
+    });
+  });
+
+  it.each([
+    ['\n    at ProductCard (http://localhost/src/card.tsx:3:9)\n    at div\n    at App', 'rendering ProductCard'],
+    ['\n    in Gallery (created by Page)\n    in Page', 'rendering Gallery'],
+    ['Banner@http://localhost/assets/index.js:1:2', 'rendering Banner'],
+    ['', 'rendering the app'],
+    [undefined, 'rendering the app'],
+  ])('the framework hook records stack %j as fatal "react" while %j', (componentStack, expected) => {
+    const reporter = new ErrorReporter();
+    reporter.frameworkErrorHook()(new TypeError('x is undefined'), componentStack === undefined ? {} : { componentStack });
+    const [entry] = reporter.entries;
+    expect(entry?.severity).toBe('fatal');
+    expect(entry?.library).toBe('react');
+    expect(entry?.data).toEqual({ while: expected });
+    expect(entry?.message).toBe('TypeError: x is undefined');
+  });
+});
