@@ -1,3 +1,77 @@
+import '@fontsource/outfit/300.css';
+import '@fontsource/outfit/400.css';
+import '@fontsource/outfit/500.css';
+import '@fontsource/outfit/600.css';
+import './design/tokens.css';
+import './design/global.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { OrvaneApp } from './app/orvane-app';
+import { StartupFailureScreen } from './app/startup-failure-screen';
+import { AppInfo, appInfoProvider } from './core/app-info/app-info';
+import { configureProductImageMemoryCache } from './core/images/product-image-memory-cache';
+import { offlineCacheProvider } from './core/network/network-providers';
+import { OfflineCache } from './core/network/offline-cache';
+import { NoopPushService, pushServiceProvider } from './core/notifications/push-service';
+import { ErrorReporter } from './core/observability/error-reporter';
+import { errorReporterProvider } from './core/observability/error-reporter-provider';
+import { ProviderContainer } from './core/providers/container';
+import { ProviderScope } from './core/providers/react';
+import { LocalStore } from './core/storage/local-store';
+import { localStoreProvider } from './core/storage/storage-providers';
+import { enableEdgeToEdgeSystemBars } from './platform/system-bars/system-bars';
 
-createRoot(document.getElementById('root')!).render(<p>Tavrine Store</p>);
+async function main(): Promise<void> {
+  const reporter = new ErrorReporter();
+  const element = document.getElementById('root')!;
+  let started = false;
+
+  await reporter.guard(async () => {
+    reporter.installGlobalHandlers();
+    configureProductImageMemoryCache();
+    await enableEdgeToEdgeSystemBars();
+
+    const localStore = await LocalStore.open();
+    const offlineCache = await OfflineCache.open();
+    const appInfo = await AppInfo.load();
+    // The host's push service joins here once push is wired in.
+    const pushService = new NoopPushService();
+
+    const container = new ProviderContainer({
+      overrides: [
+        localStoreProvider.overrideWithValue(localStore),
+        offlineCacheProvider.overrideWithValue(offlineCache),
+        errorReporterProvider.overrideWithValue(reporter),
+        appInfoProvider.overrideWithValue(appInfo),
+        pushServiceProvider.overrideWithValue(pushService),
+      ],
+    });
+
+    if (import.meta.env.VITE_DEV_HOOKS === '1') {
+      const { installDevHooks } = await import('./app/dev-hooks');
+      const { devProviders } = await import('./app/dev-providers');
+      installDevHooks(reporter, container, devProviders);
+    }
+
+    const hook = reporter.frameworkErrorHook();
+    createRoot(element, {
+      onUncaughtError: hook,
+      onCaughtError: hook,
+      onRecoverableError: hook,
+    }).render(
+      <StrictMode>
+        <ProviderScope container={container}>
+          <OrvaneApp />
+        </ProviderScope>
+      </StrictMode>,
+    );
+    started = true;
+  });
+
+  if (!started) {
+    document.getElementById('launch-cover')?.remove();
+    createRoot(element).render(<StartupFailureScreen />);
+  }
+}
+
+void main();

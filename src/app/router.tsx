@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { dispatchBack } from '../core/navigation/back-handler';
+import { BackHandlers } from '../design/widgets/back-handler';
 import { type AppNavigator, NavigatorContext, type PageLocation, PageLocationContext } from '../core/navigation/navigator';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { type HistoryPort, NavigationModel, type NavigationState } from './navigation-model';
@@ -116,7 +116,7 @@ export function AppRouter({ router, shell }: AppRouterProps) {
     };
     window.addEventListener('popstate', onPop);
     const removeBack = appLifecycle.onBackButton(() => {
-      if (dispatchBack()) return;
+      if (BackHandlers.dispatch()) return;
       if (!router.back()) appLifecycle.exitApp();
     });
     return () => {

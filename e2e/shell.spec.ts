@@ -1,0 +1,81 @@
+import { expect, test } from '@playwright/test';
+import { openApp, resetFixture } from './support/fixture';
+import { ShellPage } from './support/shell-page';
+
+test.beforeEach(async ({ request }) => {
+  await resetFixture(request);
+});
+
+/** Makes the visible tab page tall enough to scroll, and scrolls it. */
+async function scrollActiveTab(shell: ShellPage, top: number): Promise<void> {
+  await shell.activePage.evaluate((layer, y) => {
+    const filler = document.createElement('div');
+    filler.style.height = '4000px';
+    layer.appendChild(filler);
+    layer.scrollTop = y;
+  }, top);
+}
+
+test('each tab keeps its scroll position while another tab is shown', async ({ page }) => {
+  await openApp(page);
+  const shell = new ShellPage(page);
+  await shell.tab('Shop').click();
+  await shell.expectSelected('Shop');
+  await scrollActiveTab(shell, 900);
+
+  await shell.tab('Wishlist').click();
+  await shell.expectSelected('Wishlist');
+  await expect(page.getByRole('main', { name: 'Wishlist' })).toBeVisible();
+  await expect(page).toHaveURL(/\/wishlist$/);
+
+  await shell.tab('Shop').click();
+  await expect(page.getByRole('main', { name: 'Shop' })).toBeVisible();
+  expect(await shell.activePage.evaluate((layer) => layer.scrollTop)).toBe(900);
+
+  // Tapping the tab already shown returns it to its first page.
+  await shell.tab('Shop').click();
+  await expect.poll(() => shell.activePage.evaluate((layer) => layer.scrollTop)).toBe(0);
+});
+
+test('a page pushed over a tab covers the bar, and back returns to the tab as it was', async ({ page }) => {
+  await openApp(page, '/shop');
+  const shell = new ShellPage(page);
+  await scrollActiveTab(shell, 400);
+  await shell.tab('Search').click();
+  await expect(page.getByRole('main', { name: 'Search' })).toBeVisible();
+  await expect(shell.bar).toBeHidden();
+  await expect(page).toHaveURL(/\/search$/);
+
+  await page.goBack();
+  await expect(shell.bar).toBeVisible();
+  await shell.expectSelected('Shop');
+  expect(await shell.activePage.evaluate((layer) => layer.scrollTop)).toBe(400);
+});
+
+test('back on a tab other than Home goes Home, and the bar keeps Search unselected', async ({ page }) => {
+  await openApp(page);
+  const shell = new ShellPage(page);
+  await shell.tab('Account').click();
+  await shell.expectSelected('Account');
+  await page.goBack();
+  await shell.expectSelected('Home');
+  await expect(page).toHaveURL(/\/$/);
+  await expect(shell.tab('Search')).not.toHaveAttribute('aria-current', 'page');
+});
+
+test('an unknown path shows the not-found page, and GO TO HOME opens the home tab', async ({ page }) => {
+  await openApp(page, '/nowhere/at/all');
+  await expect(page.getByRole('heading', { name: 'NOT FOUND' })).toBeVisible();
+  await expect(page.getByText('We couldn’t open that link')).toBeVisible();
+  await page.getByRole('button', { name: 'GO TO HOME' }).click();
+  const shell = new ShellPage(page);
+  await shell.expectSelected('Home');
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('a deep link opens its page over the home tab', async ({ page }) => {
+  await openApp(page, '/categories/summer-dresses');
+  await expect(page.getByRole('main', { name: 'Summer Dresses' })).toBeVisible();
+  await page.goBack();
+  await new ShellPage(page).expectSelected('Home');
+});

@@ -1,0 +1,13 @@
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
+
+/**
+ * Draws the app edge to edge under transparent system bars. Nothing to do on the web;
+ * on Android the status bar overlays the page and its icons stay dark on white.
+ */
+export async function enableEdgeToEdgeSystemBars(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  await StatusBar.setOverlaysWebView({ overlay: true });
+  await StatusBar.setBackgroundColor({ color: '#00000000' });
+  await StatusBar.setStyle({ style: Style.Light });
+}
