@@ -1,0 +1,244 @@
+import type { ImageStore } from '../../platform/image-store/image-store';
+import { MemoryImageStore } from '../../platform/image-store/memory-image-store';
+import { openImageStore } from '../../platform/image-store/open-image-store';
+import { ConcurrencyLimit } from './concurrency-limit';
+import { imageCacheKey, RefusedImageUrlError } from './image-cache-key';
+import { fetchImage, type ImageDownloader } from './image-downloader';
+import { ProductImageCacheIndex } from './product-image-cache-index';
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+export interface ProductImageCacheSettings {
+  /** Name of the cache's entry store. */
+  readonly key: string;
+  /** Entries unused for longer than this are removed. */
+  readonly stalePeriodMs: number;
+  readonly maxEntries: number;
+  readonly maxConcurrentDownloads: number;
+  /** How long a download stays valid when its reply names no lifetime. */
+  readonly defaultValidityMs: number;
+}
+
+export const productImageCacheSettings: ProductImageCacheSettings = {
+  key: 'orvaneProductImages',
+  stalePeriodMs: 90 * dayMs,
+  maxEntries: 6000,
+  maxConcurrentDownloads: 10,
+  defaultValidityMs: 7 * dayMs,
+};
+
+export interface ProductImageCacheManagerOptions {
+  readonly store: ImageStore | Promise<ImageStore>;
+  readonly download?: ImageDownloader;
+  readonly now?: () => number;
+  readonly settings?: ProductImageCacheSettings;
+  /** How long index changes gather before they are written. */
+  readonly indexSaveDelayMs?: number;
+}
+
+interface Opened {
+  readonly store: ImageStore;
+  readonly index: ProductImageCacheIndex;
+}
+
+interface Download {
+  readonly data: Blob;
+  readonly storeError: Error | null;
+}
+
+/**
+ * The one disk cache of product and media images, keyed by absolute URL. It keeps
+ * an index of every entry's age and use, so it stays within its entry limit and
+ * drops what has not been used for its stale period.
+ */
+export class ProductImageCacheManager {
+  private static shared: ProductImageCacheManager | null = null;
+
+  /** The app's cache, over Cache Storage; created on first use. */
+  static get instance(): ProductImageCacheManager {
+    ProductImageCacheManager.shared ??= new ProductImageCacheManager({
+      store: openImageStore(productImageCacheSettings.key),
+    });
+    return ProductImageCacheManager.shared;
+  }
+
+  readonly settings: ProductImageCacheSettings;
+  private readonly download: ImageDownloader;
+  private readonly now: () => number;
+  private readonly indexSaveDelayMs: number;
+  private readonly downloads: ConcurrencyLimit;
+  private readonly inFlight = new Map<string, Promise<Download>>();
+  private readonly ready: Promise<Opened>;
+  private saveTimer: ReturnType<typeof setTimeout> | null = null;
+  private saving: Promise<void> = Promise.resolve();
+  private dirty = false;
+
+  constructor(options: ProductImageCacheManagerOptions) {
+    this.settings = options.settings ?? productImageCacheSettings;
+    this.download = options.download ?? fetchImage;
+    this.now = options.now ?? Date.now;
+    this.indexSaveDelayMs = options.indexSaveDelayMs ?? 1000;
+    this.downloads = new ConcurrencyLimit(this.settings.maxConcurrentDownloads);
+    this.ready = this.open(options.store);
+  }
+
+  /** Whether `url` has an entry whose validity has not run out yet. */
+  async hasValidEntry(url: string): Promise<boolean> {
+    const key = imageCacheKey(url);
+    if (key == null) return false;
+    const { index } = await this.ready;
+    const entry = index.get(key);
+    if (!entry || entry.validUntilMs <= this.now()) return false;
+    this.touch(index, key);
+    return true;
+  }
+
+  /** The stored bytes of `url`, or null when the cache has none. */
+  async getFileFromCache(url: string): Promise<Blob | null> {
+    const key = imageCacheKey(url);
+    if (key == null) return null;
+    return this.readEntry(await this.ready, key);
+  }
+
+  /** Downloads `url` into the cache; rejects when the download or storing it fails. */
+  async downloadFile(url: string): Promise<Blob> {
+    const result = await this.fetchAndStore(this.keyOrThrow(url));
+    if (result.storeError != null) throw result.storeError;
+    return result.data;
+  }
+
+  /**
+   * The bytes of `url` from the cache, or downloaded into it. An entry past its
+   * validity is still served this time and refreshed in the background.
+   */
+  async getSingleFile(url: string): Promise<Blob> {
+    const key = this.keyOrThrow(url);
+    const opened = await this.ready;
+    const entry = opened.index.get(key);
+    if (entry) {
+      const data = await this.readEntry(opened, key);
+      if (data) {
+        if (entry.validUntilMs <= this.now()) this.fetchAndStore(key).catch(() => undefined);
+        return data;
+      }
+    }
+    return (await this.fetchAndStore(key)).data;
+  }
+
+  async removeFile(url: string): Promise<void> {
+    const key = imageCacheKey(url);
+    if (key == null) return;
+    const { store, index } = await this.ready;
+    if (index.delete(key)) this.scheduleSave();
+    await store.remove([key]);
+  }
+
+  /** Writes pending index changes now. */
+  async flush(): Promise<void> {
+    await this.ready;
+    if (this.saveTimer != null) clearTimeout(this.saveTimer);
+    this.saveTimer = null;
+    await this.save();
+  }
+
+  private keyOrThrow(url: string): string {
+    const key = imageCacheKey(url);
+    if (key == null) throw new RefusedImageUrlError();
+    return key;
+  }
+
+  private async open(source: ImageStore | Promise<ImageStore>): Promise<Opened> {
+    const store = await Promise.resolve(source).catch(() => new MemoryImageStore());
+    const index = ProductImageCacheIndex.fromJson(await store.readIndex().catch(() => null));
+    try {
+      // A run that ended before its index was written leaves the two out of step.
+      const stored = new Set(await store.keys());
+      let changed = false;
+      for (const key of index.keys()) {
+        if (!stored.has(key)) changed = index.delete(key) || changed;
+      }
+      const unindexed = [...stored].filter((key) => index.get(key) == null);
+      if (unindexed.length > 0) await store.remove(unindexed);
+      if (changed) this.scheduleSave();
+    } catch {
+      // An unreadable key list leaves the index as it was; reads repair single entries.
+    }
+    const opened = { store, index };
+    this.prune(opened);
+    return opened;
+  }
+
+  private async readEntry({ store, index }: Opened, key: string): Promise<Blob | null> {
+    if (index.get(key) == null) return null;
+    const data = await store.read(key).catch(() => null);
+    if (data == null) {
+      index.delete(key);
+      this.scheduleSave();
+      return null;
+    }
+    this.touch(index, key);
+    return data;
+  }
+
+  private fetchAndStore(key: string): Promise<Download> {
+    const running = this.inFlight.get(key);
+    if (running) return running;
+    const task = this.downloadAndStore(key).finally(() => this.inFlight.delete(key));
+    this.inFlight.set(key, task);
+    return task;
+  }
+
+  private async downloadAndStore(key: string): Promise<Download> {
+    const opened = await this.ready;
+    const { data, maxAgeMs } = await this.downloads.run(() => this.download(key));
+    try {
+      await opened.store.write(key, data);
+    } catch (error) {
+      return { data, storeError: error instanceof Error ? error : new Error('Image could not be stored') };
+    }
+    const now = this.now();
+    opened.index.put(key, {
+      storedAtMs: now,
+      validUntilMs: now + (maxAgeMs ?? this.settings.defaultValidityMs),
+      usedAtMs: now,
+    });
+    this.prune(opened);
+    this.scheduleSave();
+    return { data, storeError: null };
+  }
+
+  private prune({ store, index }: Opened): void {
+    const { stalePeriodMs, maxEntries } = this.settings;
+    const evicted = index.evictions(this.now(), stalePeriodMs, maxEntries);
+    if (evicted.length === 0) return;
+    for (const key of evicted) index.delete(key);
+    this.scheduleSave();
+    store.remove(evicted).catch(() => undefined);
+  }
+
+  private touch(index: ProductImageCacheIndex, key: string): void {
+    index.touch(key, this.now());
+    this.scheduleSave();
+  }
+
+  private scheduleSave(): void {
+    this.dirty = true;
+    if (this.saveTimer != null) return;
+    this.saveTimer = setTimeout(() => {
+      this.saveTimer = null;
+      void this.save();
+    }, this.indexSaveDelayMs);
+  }
+
+  private save(): Promise<void> {
+    this.saving = this.saving.then(async () => {
+      if (!this.dirty) return;
+      this.dirty = false;
+      const { store, index } = await this.ready;
+      await store.writeIndex(index.toJson()).catch(() => {
+        this.dirty = true;
+      });
+    });
+    return this.saving;
+  }
+}
