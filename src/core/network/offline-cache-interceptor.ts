@@ -1,0 +1,69 @@
+import { HttpResponse } from './http-response';
+import { Hook } from './interceptor';
+import type { HookResult, Interceptor } from './interceptor';
+import type { HttpRequest } from './http-request';
+import { cacheKeyFor, isCachedData } from './offline-cache';
+import type { OfflineCache } from './offline-cache';
+import { FROM_CACHE_EXTRA } from './request-extras';
+import { isSocketFailure, TransportErrorType } from './transport-error';
+import type { TransportError } from './transport-error';
+
+/**
+ * Keeps the good replies of catalog, bag and storefront reads (never search),
+ * and answers such a read from them when it fails because the phone is offline.
+ */
+export class OfflineCacheInterceptor implements Interceptor {
+  constructor(private readonly cache: OfflineCache) {}
+
+  onResponse(response: HttpResponse): HookResult<HttpResponse> {
+    const { status, data, request } = response;
+    if (status >= 200 && status < 300 && isCachedData(data) && isCacheable(request)) {
+      // The caller never waits for the disk.
+      void cacheKeyFor(request).then((key) => this.cache.write(key, data), () => undefined);
+    }
+    return Hook.next(response);
+  }
+
+  async onError(error: TransportError): Promise<HookResult<TransportError>> {
+    const request = error.request;
+    if (!isOffline(error) || !isCacheable(request)) return Hook.next(error);
+    const data = await this.cache.read(await cacheKeyFor(request).catch(() => ''));
+    if (data === null) return Hook.next(error);
+    request.extras.set(FROM_CACHE_EXTRA, true);
+    return Hook.resolve(new HttpResponse(request, 200, new Headers(), data));
+  }
+}
+
+/** GETs under "/catalog", "/cart" or "/storefront" below the base path, except "/catalog/search". */
+export function isCacheable(request: HttpRequest): boolean {
+  if (request.method !== 'GET') return false;
+  let path = request.url?.pathname ?? '';
+  const basePath = basePathOf(request.baseUrl);
+  if (basePath !== '' && path.startsWith(basePath)) path = path.slice(basePath.length);
+  if (path.startsWith('/catalog/search')) return false;
+  return path.startsWith('/catalog') || path.startsWith('/cart') || path.startsWith('/storefront');
+}
+
+function basePathOf(baseUrl: string): string {
+  try {
+    return new URL(baseUrl).pathname.replace(/\/$/, '');
+  } catch {
+    return '';
+  }
+}
+
+/** A failure of the connection itself, with no reply: what being offline looks like. */
+export function isOffline(error: TransportError): boolean {
+  if (error.response !== null) return false;
+  switch (error.type) {
+    case TransportErrorType.connectionError:
+    case TransportErrorType.connectionTimeout:
+    case TransportErrorType.sendTimeout:
+    case TransportErrorType.receiveTimeout:
+      return true;
+    case TransportErrorType.other:
+      return isSocketFailure(error.cause);
+    default:
+      return false;
+  }
+}
