@@ -1,0 +1,57 @@
+// The fixture shop API: a development-only stand-in for the shop's server with
+// deterministic data, used by `npm start`, the browser tests and the network
+// tests. It listens on 127.0.0.1 only.
+
+import { Hono, type Context } from 'hono';
+import type { HttpBindings } from '@hono/node-server';
+import { registerAppRoutes } from './app-routes/routes';
+import { injectFaults, observeRequests } from './control/middleware';
+import { registerControlRoutes } from './control/routes';
+import { corsMiddleware } from './cors';
+import { errorReply } from './errors';
+import { createFixtureState, type FixtureState } from './state';
+
+export type FixtureEnv = { Bindings: HttpBindings };
+export type FixtureApp = Hono<FixtureEnv>;
+export type FixtureContext = Context<FixtureEnv>;
+
+/** What a shop module exports as register<Area>Routes. */
+export type RegisterRoutes = (app: FixtureApp, state: FixtureState) => void;
+
+export interface FixtureAppOptions {
+  /** Seed of the sample data; the default gives the shop everyone knows. */
+  seed?: number;
+}
+
+export function createFixtureApp(options: FixtureAppOptions = {}): { app: FixtureApp; state: FixtureState } {
+  const state = createFixtureState({ seed: options.seed });
+  const app: FixtureApp = new Hono<FixtureEnv>();
+
+  // Order matters: log and offline first, then CORS, then injected faults.
+  app.use('*', observeRequests(state));
+  app.use('*', corsMiddleware());
+  app.use('*', injectFaults(state));
+
+  app.notFound((c) => errorReply(c, 404, 'NOT_FOUND', 'Not found'));
+  app.onError((error, c) => {
+    console.error('[fixture-api]', c.req.method, c.req.path, error);
+    return errorReply(c, 500, 'INTERNAL_ERROR', 'Something went wrong on our side');
+  });
+
+  app.get('/__health', (c) => c.json({ ok: true }));
+  registerControlRoutes(app, state);
+
+  // Shop modules, one line each. Each lives in fixture-api/<area>/routes.ts,
+  // exports register<Area>Routes(app, state) (type RegisterRoutes), keeps its
+  // data in a state area (defineArea in state.ts) and may add control switches
+  // under /__control/<area>/... The modules still to come register here:
+  //   registerCatalogRoutes(app, state);     /catalog/...
+  //   registerCartRoutes(app, state);        /cart, /cart/items/...
+  //   registerCheckoutRoutes(app, state);    /checkout/..., /orders/...
+  //   registerAccountRoutes(app, state);     /account/..., /customer-auth/...
+  //   registerStorefrontRoutes(app, state);  /storefront/home
+  //   registerPushRoutes(app, state);        /push/devices
+  registerAppRoutes(app, state);
+
+  return { app, state };
+}

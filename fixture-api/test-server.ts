@@ -1,0 +1,39 @@
+// Starts the fixture API in the test process on 127.0.0.1 and a free port.
+//
+//   let fixture: FixtureServer;
+//   beforeAll(async () => { fixture = await startFixtureServer(); });
+//   afterAll(() => fixture.close());
+//   beforeEach(() => fixture.control.reset());
+//
+// It works in the default happy-dom environment too: it imports only Node
+// modules, leaves the DOM's globals alone, and its control helpers speak
+// node:http. The code under test then uses happy-dom's window.fetch, which
+// follows browser rules (it sends an Origin and honours CORS, so "x-cart-token"
+// is readable only because the server exposes it). A test that needs Node's
+// own fetch instead (undici's transport errors, no CORS) starts with the line
+// `// @vitest-environment node`.
+
+import { createFixtureApp, type FixtureAppOptions } from './app';
+import { createFixtureControl, type FixtureControl } from './control/client';
+import { fixtureHost, listenFixture } from './listen';
+import type { FixtureState } from './state';
+
+export type { FixtureControl } from './control/client';
+export type { FaultSpec, ActiveFault } from './control/faults';
+export type { LoggedRequest } from './control/request-log';
+
+export interface FixtureServer {
+  /** "http://127.0.0.1:<port>", no trailing slash. */
+  baseUrl: string;
+  control: FixtureControl;
+  /** The live state, for tests that look inside; prefer the control helpers. */
+  state: FixtureState;
+  close(): Promise<void>;
+}
+
+export async function startFixtureServer(options: FixtureAppOptions = {}): Promise<FixtureServer> {
+  const { app, state } = createFixtureApp(options);
+  const listening = await listenFixture(app, 0);
+  const baseUrl = `http://${fixtureHost}:${listening.port}`;
+  return { baseUrl, control: createFixtureControl(baseUrl), state, close: listening.close };
+}
