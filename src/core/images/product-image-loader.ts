@@ -1,0 +1,114 @@
+import { ProductImageCacheManager } from './product-image-cache-manager';
+import { decodeProductImage, type ProductImageDecoder } from './product-image-decoder';
+import { type ImageLease, ProductImageMemoryCache } from './product-image-memory-cache';
+
+export interface ProductImageLoaderOptions {
+  readonly cacheManager?: ProductImageCacheManager;
+  readonly memoryCache?: ProductImageMemoryCache;
+  readonly decode?: ProductImageDecoder;
+}
+
+interface Waiter {
+  readonly resolve: (lease: ImageLease) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+/** The memory cache key of one image at one decode width. */
+export function productImageKey(url: string, width: number | null): string {
+  return `${width ?? 'full'} ${url}`;
+}
+
+/**
+ * Loads product images for display: from the memory cache when decoded already,
+ * otherwise through the disk cache (downloading when needed) and the decoder.
+ * One decode per image and width runs at a time, whoever asks.
+ */
+export class ProductImageLoader {
+  private static shared: ProductImageLoader | null = null;
+
+  static get instance(): ProductImageLoader {
+    ProductImageLoader.shared ??= new ProductImageLoader();
+    return ProductImageLoader.shared;
+  }
+
+  readonly cacheManager: ProductImageCacheManager;
+  readonly memoryCache: ProductImageMemoryCache;
+  private readonly decode: ProductImageDecoder;
+  private readonly pending = new Map<string, Waiter[]>();
+
+  constructor(options: ProductImageLoaderOptions = {}) {
+    this.cacheManager = options.cacheManager ?? ProductImageCacheManager.instance;
+    this.memoryCache = options.memoryCache ?? ProductImageMemoryCache.instance;
+    this.decode = options.decode ?? decodeProductImage;
+  }
+
+  /** A lease on the decoded image when it is in memory already, else null. */
+  peek(url: string, width: number | null): ImageLease | null {
+    return this.memoryCache.acquire(productImageKey(url, width));
+  }
+
+  /** A lease on the decoded image; the caller releases it when it no longer shows it. */
+  load(url: string, width: number | null): Promise<ImageLease> {
+    const key = productImageKey(url, width);
+    const cached = this.memoryCache.acquire(key);
+    if (cached) return Promise.resolve(cached);
+    return new Promise((resolve, reject) => {
+      const waiters = this.pending.get(key);
+      if (waiters) {
+        waiters.push({ resolve, reject });
+        return;
+      }
+      this.pending.set(key, [{ resolve, reject }]);
+      void this.decodeFor(key, url, width);
+    });
+  }
+
+  private async decodeFor(key: string, url: string, width: number | null): Promise<void> {
+    let lease: ImageLease;
+    try {
+      const data = await this.cacheManager.getSingleFile(url);
+      const image = await this.decode(data, width).catch(async (error: unknown) => {
+        // Bytes that do not decode would fail every later attempt too: drop them so a retry downloads again.
+        await this.cacheManager.removeFile(url).catch(() => undefined);
+        throw error;
+      });
+      lease = this.memoryCache.put(key, image);
+    } catch (error) {
+      const waiters = this.takeWaiters(key);
+      for (const waiter of waiters) waiter.reject(error);
+      return;
+    }
+    const [first, ...others] = this.takeWaiters(key);
+    // Every waiter gets its own lease in this same turn, before anything else can evict the image.
+    for (const waiter of others) waiter.resolve(lease.share());
+    if (first) first.resolve(lease);
+    else lease.release();
+  }
+
+  private takeWaiters(key: string): Waiter[] {
+    const waiters = this.pending.get(key) ?? [];
+    this.pending.delete(key);
+    return waiters;
+  }
+}
+
+/** The image source of an absolute URL through the product image caches, decoded at `width` when given. */
+export interface ProductImageSource {
+  readonly url: string;
+  readonly width: number | null;
+  peek(): ImageLease | null;
+  load(): Promise<ImageLease>;
+}
+
+export function productImageProvider(
+  url: string,
+  width: number | null,
+  loader: ProductImageLoader = ProductImageLoader.instance,
+): ProductImageSource {
+  return {
+    url,
+    width,
+    peek: () => loader.peek(url, width),
+    load: () => loader.load(url, width),
+  };
+}
