@@ -1,0 +1,125 @@
+import type { AppConfig } from '../config/app-config';
+import type { ErrorReporter } from '../observability/error-reporter';
+import { ProductImageLoader, productImageProvider } from './product-image-loader';
+import type { ProductImageCacheManager } from './product-image-cache-manager';
+
+export interface ProductImagePrefetcherOptions {
+  readonly config: Pick<AppConfig, 'resolveMediaUrl'>;
+  readonly reporter?: Pick<ErrorReporter, 'breadcrumb'> | null;
+  /** Where images are decoded into memory; its disk cache is the one warmed. */
+  readonly loader?: ProductImageLoader;
+}
+
+type ImageUrls = readonly (string | null | undefined)[];
+
+const listingWarmCount = 18;
+const listingUrgentCount = 6;
+const galleryAheadCount = 3;
+const maxInFlight = 4;
+const maxRemembered = 8000;
+
+/**
+ * Warms product images before the customer reaches them: downloads listing and
+ * gallery images into the disk cache (urgent first, at most four at a time) and
+ * decodes a tapped product's image into memory. Each URL is warmed at most once
+ * per run, and a URL that failed is left alone, until the remembered sets are trimmed.
+ */
+export class ProductImagePrefetcher {
+  readonly loader: ProductImageLoader;
+  private readonly config: Pick<AppConfig, 'resolveMediaUrl'>;
+  private readonly reporter: Pick<ErrorReporter, 'breadcrumb'> | null;
+  private readonly cacheManager: ProductImageCacheManager;
+  private readonly queued = new Set<string>();
+  private readonly failed = new Set<string>();
+  private readonly memoryWarm = new Set<string>();
+  private readonly urgent: string[] = [];
+  private readonly normal: string[] = [];
+  private inFlight = 0;
+
+  constructor(options: ProductImagePrefetcherOptions) {
+    this.config = options.config;
+    this.reporter = options.reporter ?? null;
+    this.loader = options.loader ?? ProductImageLoader.instance;
+    this.cacheManager = this.loader.cacheManager;
+  }
+
+  /** The absolute URL of a media path, or null for a missing or empty one. */
+  resolve(url: string | null | undefined): string | null {
+    return url ? this.config.resolveMediaUrl(url) : null;
+  }
+
+  /** Queues the first 18 images of a listing page; the first 6 of them urgently. */
+  warmListing(urls: ImageUrls): void {
+    const count = Math.min(urls.length, listingWarmCount);
+    for (let i = 0; i < count; i += 1) this.enqueue(urls[i], i < listingUrgentCount);
+  }
+
+  /** Queues the three images after `index` (the next one urgently), then the one before it. */
+  warmGallery(urls: ImageUrls, index: number): void {
+    for (let i = index + 1; i <= index + galleryAheadCount; i += 1) {
+      if (i >= 0 && i < urls.length) this.enqueue(urls[i], i === index + 1);
+    }
+    if (index > 0 && index - 1 < urls.length) this.enqueue(urls[index - 1], false);
+  }
+
+  /** Decodes one image into the memory cache at `width`; settles when done or failed, never rejects. */
+  async precacheForDisplay(url: string | null | undefined, width: number | null): Promise<void> {
+    const resolved = this.resolve(url);
+    if (resolved == null || this.failed.has(resolved) || this.memoryWarm.has(resolved)) return;
+    try {
+      const lease = await productImageProvider(resolved, width, this.loader).load();
+      // The memory cache keeps the decoded image; nothing here shows it yet.
+      lease.release();
+      this.memoryWarm.add(resolved);
+      this.trim();
+    } catch (error) {
+      this.failed.add(resolved);
+      this.reporter?.breadcrumb('Product image could not be decoded', { url: resolved, error: String(error) });
+    }
+  }
+
+  /** Whether `precacheForDisplay` decoded this image into memory. */
+  isMemoryWarm(url: string | null | undefined): boolean {
+    const resolved = this.resolve(url);
+    return resolved != null && this.memoryWarm.has(resolved);
+  }
+
+  private enqueue(url: string | null | undefined, urgent: boolean): void {
+    const resolved = this.resolve(url);
+    if (resolved == null || this.failed.has(resolved)) return;
+    if (this.queued.has(resolved)) return;
+    this.queued.add(resolved);
+    (urgent ? this.urgent : this.normal).push(resolved);
+    this.trim();
+    this.drain();
+  }
+
+  private drain(): void {
+    while (this.inFlight < maxInFlight) {
+      const next = this.urgent.shift() ?? this.normal.shift();
+      if (next == null) return;
+      this.inFlight += 1;
+      void this.warmUp(next).finally(() => {
+        this.inFlight -= 1;
+        this.drain();
+      });
+    }
+  }
+
+  private async warmUp(url: string): Promise<void> {
+    try {
+      if (await this.cacheManager.hasValidEntry(url)) return;
+      await this.cacheManager.downloadFile(url);
+    } catch {
+      this.failed.add(url);
+    }
+  }
+
+  // A long run must not grow the sets without bound; emptying them also gives old failures another chance.
+  private trim(): void {
+    if (this.queued.size <= maxRemembered) return;
+    this.queued.clear();
+    this.memoryWarm.clear();
+    this.failed.clear();
+  }
+}
