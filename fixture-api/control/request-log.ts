@@ -26,7 +26,7 @@ export function queryRecord(url: URL): Record<string, string | string[]> {
 export function headerRecord(headers: Headers): Record<string, string> {
   const out: Record<string, string> = {};
   headers.forEach((value, key) => {
-    out[key] = value;
+    out[key.toLowerCase()] = value;
   });
   return out;
 }
