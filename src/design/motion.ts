@@ -31,5 +31,5 @@ function subscribe(onChange: () => void): () => void {
 
 /** True while the system asks for reduced motion; re-renders when the setting changes. */
 export function useReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, Motion.animationsDisabled, () => false);
+  return useSyncExternalStore(subscribe, () => Motion.animationsDisabled(), () => false);
 }

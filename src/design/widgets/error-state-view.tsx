@@ -1,0 +1,22 @@
+import { errorMessageFor } from '../error-message';
+import { EmptyStateView } from './empty-state-view';
+import { SystemIcon } from './system-icon';
+
+export interface ErrorStateViewProps {
+  /** Any thrown value; API errors choose the message by their kind. */
+  readonly error: unknown;
+  /** Without it the view has no button. */
+  readonly onRetry?: () => void;
+}
+
+/** What a screen shows when its content could not be loaded. */
+export function ErrorStateView({ error, onRetry }: ErrorStateViewProps) {
+  return (
+    <EmptyStateView
+      icon={<SystemIcon name="wifiOff" />}
+      title="We couldn’t load this"
+      message={errorMessageFor(error)}
+      {...(onRetry ? { actionLabel: 'Try again', onAction: onRetry } : {})}
+    />
+  );
+}

@@ -1,0 +1,75 @@
+import { Money } from '../../core/util/money';
+import styles from './price-row.module.css';
+import { VisuallyHidden } from './visually-hidden';
+
+/** The two sizes of a price row; only `hero` shows the percentage off. */
+export type PriceRowSize = 'card' | 'hero';
+
+export const PriceRowSize = {
+  card: 'card',
+  hero: 'hero',
+  values: ['card', 'hero'],
+} as const satisfies Record<PriceRowSize, PriceRowSize> & { values: readonly PriceRowSize[] };
+
+type Amount = string | null | undefined;
+
+/**
+ * A compare-at price marks the row down whenever it can be read, even when it is not
+ * above the price; an unreadable one is treated as absent rather than shown as a blank.
+ */
+function isMarkedDown(compareAt: Amount): compareAt is string {
+  return Money.parse(compareAt) !== null;
+}
+
+/** The row's spoken label, e.g. "Now 750 Br, was 1,000 Br, 25 percent off". */
+export function priceRowLabel(price: Amount, compareAt?: Amount): string {
+  if (Money.figure(price) === null) return 'Price unavailable';
+  if (!isMarkedDown(compareAt)) return Money.etb(price);
+  const percent = Money.discountPercent(price, compareAt);
+  const was = `Now ${Money.etb(price)}, was ${Money.etb(compareAt)}`;
+  return percent === null ? was : `${was}, ${percent} percent off`;
+}
+
+export interface PriceRowProps {
+  /** Decimal string in birr; null or unreadable shows "Price unavailable". */
+  readonly price: Amount;
+  /** The earlier price, struck through when given. */
+  readonly compareAt?: Amount;
+  readonly size?: PriceRowSize;
+  readonly align?: 'start' | 'center' | 'end';
+}
+
+/** A price in birr with the sale treatment; read out as one phrase. */
+export function PriceRow({ price, compareAt, size = 'card', align = 'start' }: PriceRowProps) {
+  const figure = Money.figure(price);
+  const alignClass = align === 'start' ? '' : align === 'center' ? styles.center : styles.end;
+  const classes = (...names: (string | undefined | false)[]) => names.filter(Boolean).join(' ');
+
+  if (figure === null) {
+    return (
+      <div className={classes(styles.row, alignClass)}>
+        <span className={styles.unavailable}>Price unavailable</span>
+      </div>
+    );
+  }
+
+  const markedDown = isMarkedDown(compareAt);
+  const percent = markedDown && size === 'hero' ? Money.discountPercent(price, compareAt) : null;
+  return (
+    <div className={classes(styles.row, styles[size], markedDown && styles.markedDown, alignClass)}>
+      <VisuallyHidden>{priceRowLabel(price, compareAt)}</VisuallyHidden>
+      <span className={styles.lines} aria-hidden="true">
+        <span className={styles.now}>
+          <span className={styles.figure}>{figure}</span>
+          <span className={styles.currency}>Br</span>
+        </span>
+        {markedDown ? (
+          <span className={styles.was}>
+            <span className={styles.struck}>{Money.amount(compareAt)}</span>
+            {percent === null ? null : <span className={styles.percent}>{`\u2212${percent}%`}</span>}
+          </span>
+        ) : null}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { Button } from 'react-aria-components';
+import { usePathNavigator } from './path-navigator';
+import styles from './search-entry-field.module.css';
+import { SystemIcon } from './system-icon';
+
+export interface SearchEntryFieldProps {
+  /** The visible hint; the accessible name is always "Search products and brands". */
+  readonly label: string;
+  /** Embedded inside another bar: no white band and no margins. */
+  readonly embedded?: boolean;
+}
+
+/** Looks like a search field but only opens the search page; nothing is typed here. */
+export function SearchEntryField({ label, embedded = false }: SearchEntryFieldProps) {
+  const navigator = usePathNavigator();
+  const entry = (
+    <Button
+      className={styles.entry}
+      aria-label="Search products and brands"
+      preventFocusOnPress
+      onPress={() => navigator.push('/search')}
+    >
+      <SystemIcon name="search" />
+      <span className={styles.label} aria-hidden="true">
+        {label}
+      </span>
+    </Button>
+  );
+  return embedded ? entry : <div className={styles.band}>{entry}</div>;
+}
