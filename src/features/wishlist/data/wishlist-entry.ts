@@ -1,0 +1,74 @@
+import { jsonTextForm } from '../../../core/storage/json-text-form';
+import { Json, type JsonMap } from '../../../core/util/json';
+import type { ProductSummary } from '../../catalog/data/models/product-summary';
+
+export interface WishlistEntryFields {
+  readonly slug: string;
+  readonly title: string;
+  readonly brandName: string | null;
+  readonly imageUrl: string | null;
+  readonly priceEtb: string | null;
+  readonly compareAtPriceEtb: string | null;
+}
+
+/**
+ * A product as it was when it was saved or viewed, kept on the device. The
+ * prices are those of that moment and are never refreshed.
+ */
+export class WishlistEntry implements WishlistEntryFields {
+  readonly slug: string;
+  readonly title: string;
+  readonly brandName: string | null;
+  readonly imageUrl: string | null;
+  readonly priceEtb: string | null;
+  readonly compareAtPriceEtb: string | null;
+
+  constructor(fields: WishlistEntryFields) {
+    this.slug = fields.slug;
+    this.title = fields.title;
+    this.brandName = fields.brandName;
+    this.imageUrl = fields.imageUrl;
+    this.priceEtb = fields.priceEtb;
+    this.compareAtPriceEtb = fields.compareAtPriceEtb;
+  }
+
+  static fromProduct(summary: ProductSummary): WishlistEntry {
+    return new WishlistEntry({
+      slug: summary.slug,
+      title: summary.title,
+      brandName: summary.brand?.name ?? null,
+      imageUrl: summary.primaryImage?.url ?? null,
+      priceEtb: summary.priceEtb,
+      compareAtPriceEtb: summary.compareAtPriceEtb,
+    });
+  }
+
+  /** Any present, non-null member is taken as its text, so a stored price 1200 reads as "1200". */
+  static fromJson(json: unknown): WishlistEntry {
+    const map = Json.asMap(json);
+    return new WishlistEntry({
+      slug: textOrNull(map.slug) ?? '',
+      title: textOrNull(map.title) ?? '',
+      brandName: textOrNull(map.brandName),
+      imageUrl: textOrNull(map.imageUrl),
+      priceEtb: textOrNull(map.priceEtb),
+      compareAtPriceEtb: textOrNull(map.compareAtPriceEtb),
+    });
+  }
+
+  /** Always all six members; an absent value is written as null. */
+  toJson(): JsonMap {
+    return {
+      slug: this.slug,
+      title: this.title,
+      brandName: this.brandName,
+      imageUrl: this.imageUrl,
+      priceEtb: this.priceEtb,
+      compareAtPriceEtb: this.compareAtPriceEtb,
+    };
+  }
+}
+
+function textOrNull(value: unknown): string | null {
+  return value === undefined || value === null ? null : jsonTextForm(value);
+}
