@@ -1,0 +1,110 @@
+// Shared set-up of the network tests: the fixture API in this process and an
+// ApiClient over it with in-memory stores.
+//
+// The fixture server is loaded by a dynamic import of a computed path so that
+// the app's type-check (which has no Node types) never follows it into the
+// server's Node modules; the shape it offers is restated here.
+
+import { AppInfo } from '../app-info/app-info';
+import { ErrorReporter } from '../observability/error-reporter';
+import { LocalStore } from '../storage/local-store';
+import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
+import { ApiClient } from './api-client';
+import type { ApiClientOptions } from './api-client';
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  /** Names in lower case. */
+  headers: Record<string, string>;
+}
+
+export interface FaultSpec {
+  path: string;
+  method?: string;
+  count?: number;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  wrongShape?: boolean | 'array' | 'object' | 'text';
+}
+
+export interface FixtureServer {
+  baseUrl: string;
+  control: {
+    reset(): Promise<void>;
+    fault(spec: FaultSpec): Promise<unknown>;
+    requests(): Promise<LoggedRequest[]>;
+    setOffline(offline: boolean): Promise<void>;
+  };
+  close(): Promise<void>;
+}
+
+const serverModule = '../../../fixture-api/test-server';
+
+export async function startFixtureServer(): Promise<FixtureServer> {
+  const loaded = (await import(/* @vite-ignore */ serverModule)) as { startFixtureServer(): Promise<FixtureServer> };
+  return loaded.startFixtureServer();
+}
+
+export interface TestClient {
+  client: ApiClient;
+  reporter: ErrorReporter;
+  store: LocalStore;
+  preferences: MemoryPreferencesStore;
+  /** Every wait the retry asked for, in milliseconds. */
+  waits: number[];
+}
+
+export interface TestClientOptions extends Partial<Omit<ApiClientOptions, 'localStore'>> {
+  /** The stored guest cart token. */
+  cartToken?: string;
+  /** Defaults to "/": the fixture's root. */
+  basePath?: string;
+  /** Runs during every retry wait (a cancel, say); the wait itself takes no time. */
+  duringWait?: (ms: number) => void;
+}
+
+export async function testClient(fixture: FixtureServer, options: TestClientOptions = {}): Promise<TestClient> {
+  const { cartToken, basePath = '', duringWait, ...rest } = options;
+  const preferences = new MemoryPreferencesStore(cartToken === undefined ? {} : { cart_token: cartToken });
+  const store = await LocalStore.open(preferences);
+  const reporter = new ErrorReporter();
+  const waits: number[] = [];
+  const client = new ApiClient({
+    config: {
+      baseUrl: `${fixture.baseUrl}${basePath}`,
+      connectTimeoutMs: 15_000,
+      receiveTimeoutMs: 30_000,
+      sendTimeoutMs: 30_000,
+    },
+    appInfo: new AppInfo('android', '2.3.1'),
+    reporter,
+    retrySleep: async (ms) => {
+      waits.push(ms);
+      duringWait?.(ms);
+      await Promise.resolve();
+    },
+    ...rest,
+    localStore: store,
+  });
+  return { client, reporter, store, preferences, waits };
+}
+
+/** Settles what the client started without waiting (cache and token writes). */
+export function settle(ms = 20): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** What a call failed with; fails the test when it succeeded. */
+export async function failureOf(call: Promise<unknown>): Promise<unknown> {
+  try {
+    await call;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('Expected the call to fail');
+}
