@@ -1,7 +1,8 @@
 // The request pipeline's test hooks. observeRequests runs before CORS (an
 // offline server answers nothing, not even a preflight); injectFaults runs
 // after it, so an injected error still carries the CORS headers the browser
-// needs to show the app its status, and preflights never use up a fault.
+// needs to show the app its status, and preflights (answered by CORS) never
+// reach a fault.
 
 import type { MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
@@ -25,7 +26,7 @@ export function observeRequests(state: FixtureState): MiddlewareHandler<FixtureE
 
 export function injectFaults(state: FixtureState): MiddlewareHandler<FixtureEnv> {
   return async (c, next) => {
-    if (c.req.method === 'OPTIONS' || isControlPath(c.req.path)) return next();
+    if (isControlPath(c.req.path)) return next();
     const fault = state.get(controlArea).faults.take(c.req.method, new URL(c.req.url).pathname);
     if (!fault) return next();
 
