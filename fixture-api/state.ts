@@ -31,7 +31,6 @@ export class FixtureState {
   readonly seed: number;
   private areas = new Map<StateArea<unknown>, unknown>();
   private streams = new Map<string, Random>();
-  private resets = 0;
 
   constructor(options: FixtureStateOptions = {}) {
     this.seed = options.seed ?? defaultSeed;
@@ -55,16 +54,10 @@ export class FixtureState {
     return random;
   }
 
-  /** How many resets happened; lets a module notice that its cached view is stale. */
-  get generation(): number {
-    return this.resets;
-  }
-
   /** Back to the initial deterministic state: every area and generator starts over. */
   reset(): void {
     this.areas = new Map();
     this.streams = new Map();
-    this.resets += 1;
   }
 }
 

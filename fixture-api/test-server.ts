@@ -6,11 +6,15 @@
 //   beforeEach(() => fixture.control.reset());
 //
 // It works in the default happy-dom environment too: it imports only Node
-// modules, leaves the DOM's globals alone, and its control helpers speak
-// node:http. The code under test then uses happy-dom's window.fetch, which
-// follows browser rules (it sends an Origin and honours CORS, so "x-cart-token"
-// is readable only because the server exposes it). A test that needs Node's
-// own fetch instead (undici's transport errors, no CORS) starts with the line
+// modules, leaves the DOM's global Request and Response alone, and its control
+// helpers speak node:http. Code under test then uses happy-dom's window.fetch,
+// which follows browser rules: it sends an Origin and a preflight before every
+// request (the log shows the OPTIONS too), and "x-cart-token" is readable only
+// because the server exposes it. Its failures differ from Node's fetch: a
+// dropped connection rejects with a DOMException named "NetworkError" (Node: a
+// TypeError), redirect: 'error' rejects with one named "AbortError" (Node: a
+// TypeError), and a 304 reply never settles (its cache looks for an entry it
+// does not have). A test that needs Node's own fetch starts with the line
 // `// @vitest-environment node`.
 
 import { createFixtureApp, type FixtureAppOptions } from './app';
