@@ -5,6 +5,7 @@
 import { Hono, type Context } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
 import { registerAppRoutes } from './app-routes/routes';
+import { registerCatalogRoutes } from './catalog/routes';
 import { injectFaults, observeRequests } from './control/middleware';
 import { registerControlRoutes } from './control/routes';
 import { corsMiddleware } from './cors';
@@ -51,6 +52,7 @@ export function createFixtureApp(options: FixtureAppOptions = {}): { app: Fixtur
   //   registerAccountRoutes(app, state);     /account/..., /customer-auth/...
   //   registerStorefrontRoutes(app, state);  /storefront/home
   //   registerPushRoutes(app, state);        /push/devices
+  registerCatalogRoutes(app, state);
   registerAppRoutes(app, state);
 
   return { app, state };
