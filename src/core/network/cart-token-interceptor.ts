@@ -15,6 +15,9 @@ export type CartTokenStore = Pick<LocalStore, 'cartToken' | 'setCartToken'>;
  * A token the caller set itself is left alone.
  */
 export class CartTokenInterceptor implements Interceptor {
+  /** A token whose save failed: the store holds it in memory only, so the next reply saves it again. */
+  private unsaved: string | null = null;
+
   constructor(private readonly store: CartTokenStore) {}
 
   onRequest(request: HttpRequest): HookResult<HttpRequest> {
@@ -29,10 +32,13 @@ export class CartTokenInterceptor implements Interceptor {
   onResponse(response: HttpResponse): HookResult<HttpResponse> {
     if (response.request.extras.get(FROM_CACHE_EXTRA) === true) return Hook.next(response);
     const token = singleValue(response.headers.get(CART_TOKEN_HEADER));
-    if (token !== null && token !== this.store.cartToken) {
+    if (token !== null && (token !== this.store.cartToken || token === this.unsaved)) {
       // Not awaited: the reply is not held up, and a failed write is put
       // right by the next reply that carries the header.
-      this.store.setCartToken(token).catch(() => undefined);
+      this.unsaved = null;
+      this.store.setCartToken(token).catch(() => {
+        this.unsaved = token;
+      });
     }
     return Hook.next(response);
   }

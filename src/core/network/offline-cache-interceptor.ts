@@ -27,7 +27,13 @@ export class OfflineCacheInterceptor implements Interceptor {
   async onError(error: TransportError): Promise<HookResult<TransportError>> {
     const request = error.request;
     if (!isOffline(error) || !isCacheable(request)) return Hook.next(error);
-    const data = await this.cache.read(await cacheKeyFor(request).catch(() => ''));
+    let key: string;
+    try {
+      key = await cacheKeyFor(request);
+    } catch {
+      return Hook.next(error);
+    }
+    const data = await this.cache.read(key);
     if (data === null) return Hook.next(error);
     request.extras.set(FROM_CACHE_EXTRA, true);
     return Hook.resolve(new HttpResponse(request, 200, new Headers(), data));
