@@ -24,9 +24,9 @@ export class AppConfig {
   /** The shop's code for this mobile client, sent as the storefront's "surface". */
   static readonly storefrontSurface = 'MOBILE_APP';
 
-  readonly connectTimeoutMs = 15_000;
-  readonly receiveTimeoutMs = 30_000;
-  readonly sendTimeoutMs = 30_000;
+  readonly connectTimeoutMs: number = 15_000;
+  readonly receiveTimeoutMs: number = 30_000;
+  readonly sendTimeoutMs: number = 30_000;
 
   constructor(
     /** The API base URL, without a trailing "/". */
