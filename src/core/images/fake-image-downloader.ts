@@ -35,6 +35,10 @@ export class FakeImageDownloader {
     this.failures.set(url, error);
   }
 
+  recover(url: string): void {
+    this.failures.delete(url);
+  }
+
   /** Bytes that the fake decoder refuses to decode. */
   serveBroken(url: string): void {
     this.bodies.set(url, 'broken');

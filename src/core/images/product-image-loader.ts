@@ -1,6 +1,6 @@
 import { ProductImageCacheManager } from './product-image-cache-manager';
 import { decodeProductImage, type ProductImageDecoder } from './product-image-decoder';
-import { type ImageLease, ProductImageMemoryCache } from './product-image-memory-cache';
+import { type DecodedImage, type ImageLease, ProductImageMemoryCache } from './product-image-memory-cache';
 
 export interface ProductImageLoaderOptions {
   readonly cacheManager?: ProductImageCacheManager;
@@ -42,9 +42,19 @@ export class ProductImageLoader {
     this.decode = options.decode ?? decodeProductImage;
   }
 
+  /** The decoded image when it is in memory already, without holding it; else null. */
+  peekImage(url: string, width: number | null): DecodedImage | null {
+    return this.memoryCache.peek(productImageKey(url, width));
+  }
+
   /** A lease on the decoded image when it is in memory already, else null. */
   peek(url: string, width: number | null): ImageLease | null {
     return this.memoryCache.acquire(productImageKey(url, width));
+  }
+
+  /** Drops the decoded image of `url` at `width` from memory, so the next load decodes it again. */
+  forget(url: string, width: number | null): void {
+    this.memoryCache.remove(productImageKey(url, width));
   }
 
   /** A lease on the decoded image; the caller releases it when it no longer shows it. */

@@ -74,11 +74,13 @@ export class ProductImageMemoryCache {
 
   /** A lease on the cached image of `key`, which becomes the most recently used; null when absent. */
   acquire(key: string): ImageLease | null {
-    const slot = this.slots.get(key);
-    if (!slot) return null;
-    this.slots.delete(key);
-    this.slots.set(key, slot);
-    return this.lease(slot);
+    const slot = this.use(key);
+    return slot ? this.lease(slot) : null;
+  }
+
+  /** The cached image of `key` without holding it, for a first render; it becomes the most recently used. */
+  peek(key: string): DecodedImage | null {
+    return this.use(key)?.image ?? null;
   }
 
   /** Caches `image` under `key` and returns a lease on it. */
@@ -96,6 +98,15 @@ export class ProductImageMemoryCache {
   remove(key: string): void {
     const slot = this.slots.get(key);
     if (slot) this.uncache(key, slot);
+  }
+
+  private use(key: string): Slot | undefined {
+    const slot = this.slots.get(key);
+    if (slot) {
+      this.slots.delete(key);
+      this.slots.set(key, slot);
+    }
+    return slot;
   }
 
   private lease(slot: Slot): ImageLease {
