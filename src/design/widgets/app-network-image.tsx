@@ -1,0 +1,292 @@
+import {
+  createContext,
+  type RefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { appConfigProvider } from '../../core/config/app-config-provider';
+import { ProductImageLoader } from '../../core/images/product-image-loader';
+import type { DecodedImage, ImageLease } from '../../core/images/product-image-memory-cache';
+import type { ProductImagePrefetcher } from '../../core/images/product-image-prefetcher';
+import { ProductImageSizing } from '../../core/images/product-image-sizing';
+import { useWatch } from '../../core/providers/react';
+import { useReducedMotion } from '../motion';
+import styles from './app-network-image.module.css';
+import { ImageSkeleton } from './image-skeleton';
+
+/**
+ * The app's image prefetcher, for the images to read through its caches and to
+ * skip their fade-in when it warmed them. The app root provides it; without one
+ * images still load through the shared caches.
+ */
+export const ProductImagePrefetcherContext = createContext<ProductImagePrefetcher | null>(null);
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface AppNetworkImageProps {
+  /** A media path from the API or a full URL; without one the fallback shows. */
+  readonly url?: string | null;
+  readonly fit?: ImageFit;
+  /** Where the image sits in its box, as a CSS position ("center", "top"). */
+  readonly alignment?: string;
+  readonly semanticLabel?: string | null;
+  readonly fallbackText?: string | null;
+  /** Whether the fallback shows its text; the text still labels it when hidden. */
+  readonly showFallbackText?: boolean;
+  readonly maxRetries?: number;
+  /** Decode width of a smaller copy to show while the image loads. */
+  readonly placeholderWidth?: number | null;
+  readonly className?: string;
+}
+
+/**
+ * An image from the network through the product image caches, filling its box:
+ * a grey block while it loads, one more attempt when it fails, then the grey
+ * fallback — never a broken-image symbol.
+ */
+export function AppNetworkImage(props: AppNetworkImageProps) {
+  // A new url starts over: no retries used and not failed.
+  return <NetworkImage key={props.url ?? ''} {...props} />;
+}
+
+function NetworkImage({
+  url,
+  fit = 'cover',
+  alignment = 'center',
+  semanticLabel,
+  fallbackText,
+  showFallbackText = true,
+  maxRetries = 1,
+  placeholderWidth,
+  className,
+}: AppNetworkImageProps) {
+  const config = useWatch(appConfigProvider);
+  const prefetcher = useContext(ProductImagePrefetcherContext);
+  const loader = prefetcher?.loader ?? ProductImageLoader.instance;
+  const frame = useRef<HTMLDivElement>(null);
+  const decodeWidth = useDecodeWidth(frame);
+  const [retry, setRetry] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const onFailure = useCallback(() => {
+    if (retry < maxRetries) setRetry(retry + 1);
+    else setFailed(true);
+  }, [retry, maxRetries]);
+  const frameClass = className ? `${styles.frame} ${className}` : styles.frame;
+
+  if (!url || failed) {
+    const label = semanticLabel || fallbackText || undefined;
+    const text = showFallbackText && fallbackText ? fallbackText : null;
+    return (
+      <div
+        ref={frame}
+        className={`${frameClass} ${styles.fallback}`}
+        role={label ? 'img' : undefined}
+        aria-label={label}
+        aria-hidden={label ? undefined : true}
+      >
+        {text ? (
+          <span className={styles.fallbackText} aria-hidden="true">
+            {text}
+          </span>
+        ) : null}
+      </div>
+    );
+  }
+
+  const resolved = config.resolveMediaUrl(url);
+  return (
+    <div ref={frame} className={frameClass}>
+      {decodeWidth === undefined ? (
+        <ImageSkeleton />
+      ) : (
+        <ImageAttempt
+          // Each attempt is a fresh load; the disk cache entry is keyed by the url alone.
+          key={`${resolved}#${retry}`}
+          loader={loader}
+          url={resolved}
+          decodeWidth={decodeWidth}
+          placeholderWidth={placeholderWidth ?? null}
+          fit={fit}
+          alignment={alignment}
+          alt={semanticLabel ?? ''}
+          warm={prefetcher?.isMemoryWarm(url) ?? false}
+          onFailure={onFailure}
+        />
+      )}
+    </div>
+  );
+}
+
+interface ImageAttemptProps {
+  readonly loader: ProductImageLoader;
+  readonly url: string;
+  readonly decodeWidth: number | null;
+  readonly placeholderWidth: number | null;
+  readonly fit: ImageFit;
+  readonly alignment: string;
+  readonly alt: string;
+  readonly warm: boolean;
+  readonly onFailure: () => void;
+}
+
+function ImageAttempt({ loader, url, decodeWidth, placeholderWidth, fit, alignment, alt, warm, onFailure }: ImageAttemptProps) {
+  const main = useLeasedImage(loader, url, decodeWidth);
+  const reducedMotion = useReducedMotion();
+  const [loaded, setLoaded] = useState(false);
+  const [faded, setFaded] = useState(false);
+
+  // Reported after the frame that showed the grey block, and only while still shown.
+  useEffect(() => {
+    if (main.failed) onFailure();
+  }, [main.failed, onFailure]);
+
+  if (main.failed) return <ImageSkeleton />;
+
+  const fade = !main.instant && !warm && !reducedMotion;
+  const smallCopy = placeholderWidth != null && (decodeWidth == null || placeholderWidth < decodeWidth);
+  const underlay =
+    loaded && (!fade || faded) ? null : (
+      <span className={styles.layer}>
+        {smallCopy ? (
+          <PlaceholderImage loader={loader} url={url} width={placeholderWidth} fit={fit} alignment={alignment} />
+        ) : (
+          <ImageSkeleton />
+        )}
+      </span>
+    );
+  const stateClass = !loaded ? styles.pending : fade ? styles.fadeIn : '';
+
+  return (
+    <>
+      {underlay}
+      {main.image ? (
+        <img
+          className={`${styles.image} ${stateClass}`}
+          src={main.image.src}
+          alt={alt}
+          decoding="async"
+          draggable={false}
+          style={{ objectFit: fit, objectPosition: alignment }}
+          onLoad={() => setLoaded(true)}
+          onError={() => {
+            loader.forget(url, decodeWidth);
+            main.fail();
+          }}
+          onAnimationEnd={() => setFaded(true)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+interface PlaceholderImageProps {
+  readonly loader: ProductImageLoader;
+  readonly url: string;
+  readonly width: number;
+  readonly fit: ImageFit;
+  readonly alignment: string;
+}
+
+/** The smaller copy shown while the full image loads; a grey block until its first frame or if it fails. */
+function PlaceholderImage({ loader, url, width, fit, alignment }: PlaceholderImageProps) {
+  const copy = useLeasedImage(loader, url, width);
+  const [shown, setShown] = useState(false);
+  return (
+    <>
+      {shown && !copy.failed ? null : <ImageSkeleton />}
+      {copy.image && !copy.failed ? (
+        <img
+          className={`${styles.image} ${shown ? '' : styles.pending}`}
+          src={copy.image.src}
+          alt=""
+          aria-hidden="true"
+          decoding="async"
+          draggable={false}
+          style={{ objectFit: fit, objectPosition: alignment }}
+          onLoad={() => setShown(true)}
+          onError={copy.fail}
+        />
+      ) : null}
+    </>
+  );
+}
+
+interface LeasedImage {
+  readonly image: DecodedImage | null;
+  readonly failed: boolean;
+  /** It was in memory when the view first drew, so it shows without a fade. */
+  readonly instant: boolean;
+  readonly fail: () => void;
+}
+
+/** Loads the image at `width` and holds it in the memory cache while the view shows it. */
+function useLeasedImage(loader: ProductImageLoader, url: string, width: number | null): LeasedImage {
+  const [state, setState] = useState(() => {
+    const image = loader.peekImage(url, width);
+    return { image, failed: false, instant: image != null };
+  });
+  const held = useRef<ImageLease | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    loader.load(url, width).then(
+      (lease) => {
+        if (!active) {
+          lease.release();
+          return;
+        }
+        // A new width keeps the current image on screen until its copy is ready.
+        held.current?.release();
+        held.current = lease;
+        setState((current) => (current.image === lease.image ? current : { ...current, image: lease.image }));
+      },
+      () => {
+        if (active) setState((current) => ({ ...current, failed: true }));
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [loader, url, width]);
+
+  useEffect(
+    () => () => {
+      held.current?.release();
+      held.current = null;
+    },
+    [],
+  );
+
+  const fail = useCallback(() => setState((current) => (current.failed ? current : { ...current, failed: true })), []);
+  return { ...state, fail };
+}
+
+/**
+ * The decode width for the width the layout gives the box: undefined until the
+ * box is laid out, null when it cannot be measured (decode at the image's own size).
+ */
+function useDecodeWidth(box: RefObject<HTMLElement | null>): number | null | undefined {
+  const [decodeWidth, setDecodeWidth] = useState<number | null | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const observable = typeof ResizeObserver !== 'undefined';
+    const measure = (width: number) => {
+      if (width > 0) setDecodeWidth(ProductImageSizing.decodeWidthFor(width));
+      // A box that is not laid out (hidden, for one) waits for its first real size, unless nothing will report it.
+      else if (!observable) setDecodeWidth((current) => (current === undefined ? null : current));
+    };
+    measure(element.getBoundingClientRect().width);
+    if (!observable) return;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) measure(entry.contentRect.width);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box]);
+  return decodeWidth;
+}
