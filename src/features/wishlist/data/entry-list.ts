@@ -1,7 +1,7 @@
 import type { ProductSummary } from '../../catalog/data/models/product-summary';
 import { WishlistEntry } from './wishlist-entry';
 
-/** Rules shared by the stored lists of entries; each returns a new list. */
+// Rules shared by the wishlist and the recently-viewed list.
 
 export function containsSlug(list: readonly WishlistEntry[], slug: string): boolean {
   return list.some((entry) => entry.slug === slug);
