@@ -124,7 +124,8 @@ describe('cacheKeyFor', () => {
   });
 
   it('differs between identities', async () => {
-    const keys = await Promise.all([{}, { authorization: 'Bearer a' }, { authorization: 'Bearer b' }, { 'x-cart-token': 'ct' }].map((h) => cacheKeyFor(request(h))));
+    const identities: Record<string, string>[] = [{}, { authorization: 'Bearer a' }, { authorization: 'Bearer b' }, { 'x-cart-token': 'ct' }];
+    const keys = await Promise.all(identities.map((headers) => cacheKeyFor(request(headers))));
     expect(new Set(keys).size).toBe(4);
   });
 });
