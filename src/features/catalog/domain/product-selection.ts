@@ -11,8 +11,8 @@ import { type AttributeSelection, VariantResolution } from './variant-resolution
  * shows about variants is derived from it.
  */
 export class ProductSelection {
-  private keysCache: readonly string[] | null = null;
-  private readonly valuesCache = new Map<string, readonly string[]>();
+  // Derived values are computed once per selection; the selection is immutable.
+  private readonly memo = new Map<string, unknown>();
 
   private constructor(
     readonly product: ProductDetail,
@@ -51,8 +51,7 @@ export class ProductSelection {
   }
 
   get attributeKeys(): readonly string[] {
-    this.keysCache ??= VariantResolution.attributeKeys(this.variants);
-    return this.keysCache;
+    return factsOf(this.product).keys;
   }
 
   get hasColors(): boolean {
@@ -73,7 +72,7 @@ export class ProductSelection {
   }
 
   get isComplete(): boolean {
-    return this.undecidedKeys.length === 0 && this.fullVariant !== null;
+    return this.cached('isComplete', () => this.undecidedKeys.length === 0 && this.fullVariant !== null);
   }
 
   /** The id the bag receives: the variant of the full selection. */
@@ -83,11 +82,15 @@ export class ProductSelection {
 
   /** When complete, the variant the explicit choices alone resolve to. */
   get selectedVariant(): ProductVariant | null {
-    return this.isComplete ? VariantResolution.resolveVariant(this.variants, this.selection) : null;
+    return this.cached('selectedVariant', () =>
+      this.isComplete ? VariantResolution.resolveVariant(this.variants, this.selection) : null,
+    );
   }
 
-  get undecidedKeys(): string[] {
-    return this.attributeKeys.filter((key) => !this.selection.has(key) && this.valuesOf(key).length > 1);
+  get undecidedKeys(): readonly string[] {
+    return this.cached('undecidedKeys', () =>
+      this.attributeKeys.filter((key) => !this.selection.has(key) && this.valuesOf(key).length > 1),
+    );
   }
 
   get firstUndecidedKey(): string | null {
@@ -105,47 +108,24 @@ export class ProductSelection {
   }
 
   get hasAnyStock(): boolean {
-    return this.variants.some((variant) => variant.inStock);
+    return factsOf(this.product).hasAnyStock;
   }
 
   /** Every colour of the product; other choices never narrow them. */
-  get colorOptions(): ColorOption[] {
-    const byColor = new Map<string, ProductVariant[]>();
-    for (const variant of this.variants) {
-      if (!Object.hasOwn(variant.attributes, 'color')) continue;
-      const color = variant.attributes.color;
-      if (color === undefined || color === '') continue;
-      const group = byColor.get(color);
-      if (group === undefined) {
-        byColor.set(color, [variant]);
-      } else {
-        group.push(variant);
-      }
-    }
-    const options: ColorOption[] = [];
-    for (const [color, group] of byColor) {
-      const first = group[0]!;
-      const source =
-        group.find((variant) => variant.swatchImageUrl !== null || variant.colorHex !== null) ?? first;
-      options.push(
-        new ColorOption(
-          color,
-          group.some((variant) => variant.inStock),
-          source.swatchImageUrl,
-          source.colorHex,
-          source.colorCode,
-        ),
-      );
-    }
-    return options;
+  get colorOptions(): readonly ColorOption[] {
+    return factsOf(this.product).colorOptions;
   }
 
-  get widthOptions(): AttributeOption[] {
-    return VariantResolution.optionsForSelection(this.variants, 'width', this.upstreamOf('width'));
+  get widthOptions(): readonly AttributeOption[] {
+    return this.cached('widthOptions', () =>
+      VariantResolution.optionsForSelection(this.variants, 'width', this.upstreamOf('width')),
+    );
   }
 
-  get sizeOptions(): AttributeOption[] {
-    return VariantResolution.optionsForSelection(this.variants, 'size', this.upstreamOf('size'));
+  get sizeOptions(): readonly AttributeOption[] {
+    return this.cached('sizeOptions', () =>
+      VariantResolution.optionsForSelection(this.variants, 'size', this.upstreamOf('size')),
+    );
   }
 
   get hasWidths(): boolean {
@@ -163,11 +143,13 @@ export class ProductSelection {
 
   /** The variant whose price is shown: the first in stock among those matching the choices. */
   get priceVariant(): ProductVariant | null {
-    const matching =
-      this.selection.size === 0
-        ? this.variants
-        : this.variants.filter((variant) => VariantResolution.matches(variant, this.selection));
-    return matching.find((variant) => variant.inStock) ?? matching[0] ?? null;
+    return this.cached('priceVariant', () => {
+      const matching =
+        this.selection.size === 0
+          ? this.variants
+          : this.variants.filter((variant) => VariantResolution.matches(variant, this.selection));
+      return matching.find((variant) => variant.inStock) ?? matching[0] ?? null;
+    });
   }
 
   get displayPriceEtb(): string | null {
@@ -180,21 +162,23 @@ export class ProductSelection {
     return variant === null ? this.product.summary.compareAtPriceEtb : variant.compareAtPriceEtb;
   }
 
-  get gallery(): ProductImage[] {
-    return VariantResolution.imagesForSelection(this.product.images, this.selection);
+  get gallery(): readonly ProductImage[] {
+    return this.cached('gallery', () => VariantResolution.imagesForSelection(this.product.images, this.selection));
   }
 
   private get variants(): readonly ProductVariant[] {
     return this.product.variants;
   }
 
+  private cached<T>(name: string, compute: () => T): T {
+    if (this.memo.has(name)) return this.memo.get(name) as T;
+    const value = compute();
+    this.memo.set(name, value);
+    return value;
+  }
+
   private valuesOf(key: string): readonly string[] {
-    let values = this.valuesCache.get(key);
-    if (values === undefined) {
-      values = VariantResolution.attributeValues(this.variants, key);
-      this.valuesCache.set(key, values);
-    }
-    return values;
+    return factsOf(this.product).valuesOf(key);
   }
 
   /** The product's only size when it has no colour key; else none. */
@@ -206,6 +190,10 @@ export class ProductSelection {
 
   /** The explicit choices plus every unchosen key that has a single value, in key order. */
   private get fullSelection(): AttributeSelection {
+    return this.cached('fullSelection', () => this.buildFullSelection());
+  }
+
+  private buildFullSelection(): AttributeSelection {
     const full = new Map<string, string>();
     for (const key of this.attributeKeys) {
       const chosen = this.selection.get(key);
@@ -220,7 +208,7 @@ export class ProductSelection {
   }
 
   private get fullVariant(): ProductVariant | null {
-    return VariantResolution.resolveVariant(this.variants, this.fullSelection);
+    return this.cached('fullVariant', () => VariantResolution.resolveVariant(this.variants, this.fullSelection));
   }
 
   /** The explicit choices of the keys before this one. */
@@ -234,4 +222,61 @@ export class ProductSelection {
     }
     return upstream;
   }
+}
+
+/** What a product's variants say regardless of the choices; shared by all its selections. */
+interface ProductFacts {
+  readonly keys: readonly string[];
+  readonly hasAnyStock: boolean;
+  readonly colorOptions: readonly ColorOption[];
+  valuesOf(key: string): readonly string[];
+}
+
+const productFacts = new WeakMap<ProductDetail, ProductFacts>();
+
+function factsOf(product: ProductDetail): ProductFacts {
+  let facts = productFacts.get(product);
+  if (facts === undefined) {
+    const variants = product.variants;
+    const values = new Map<string, readonly string[]>();
+    facts = {
+      keys: VariantResolution.attributeKeys(variants),
+      hasAnyStock: variants.some((variant) => variant.inStock),
+      colorOptions: colorOptionsOf(variants),
+      valuesOf(key) {
+        let found = values.get(key);
+        if (found === undefined) {
+          found = VariantResolution.attributeValues(variants, key);
+          values.set(key, found);
+        }
+        return found;
+      },
+    };
+    productFacts.set(product, facts);
+  }
+  return facts;
+}
+
+/** One option per distinct colour, drawn from the first variant that has a swatch or hex. */
+function colorOptionsOf(variants: readonly ProductVariant[]): ColorOption[] {
+  const byColor = new Map<string, ProductVariant[]>();
+  for (const variant of variants) {
+    if (!Object.hasOwn(variant.attributes, 'color')) continue;
+    const color = variant.attributes.color;
+    if (color === undefined || color === '') continue;
+    const group = byColor.get(color);
+    if (group === undefined) {
+      byColor.set(color, [variant]);
+    } else {
+      group.push(variant);
+    }
+  }
+  const options: ColorOption[] = [];
+  for (const [color, group] of byColor) {
+    const source = group.find((variant) => variant.swatchImageUrl !== null || variant.colorHex !== null) ?? group[0]!;
+    options.push(
+      new ColorOption(color, group.some((variant) => variant.inStock), source.swatchImageUrl, source.colorHex, source.colorCode),
+    );
+  }
+  return options;
 }
