@@ -1,20 +1,21 @@
-import type { ReactNode } from 'react';
 import { useNavigator } from '../core/navigation/navigator';
+import { useWatch } from '../core/providers/react';
 import { Routes } from '../core/navigation/routes';
 import type { NavigationShell } from '../app/router';
+import { Badged } from '../design/widgets/badged';
 import { BrandIcon } from '../design/widgets/brand-icon';
+import { wishlistProvider } from '../features/wishlist/application/wishlist-controller';
 import styles from './app-shell.module.css';
 import { bottomBarEntries, selectedEntryFor } from './bottom-bar-entries';
 
 interface AppShellProps {
   readonly navigationShell: NavigationShell;
-  /** Drawn over an entry's icon, such as the wishlist count. */
-  readonly badgeFor?: (entryIndex: number, icon: ReactNode) => ReactNode;
 }
 
 /** The frame of the four tabs: the current tab's page over the bottom bar. */
-export function AppShell({ navigationShell, badgeFor }: AppShellProps) {
+export function AppShell({ navigationShell }: AppShellProps) {
   const navigator = useNavigator();
+  const wishlistCount = useWatch(wishlistProvider).length;
   const selected = selectedEntryFor(navigationShell.currentIndex);
 
   const onTap = (index: number) => {
@@ -34,15 +35,19 @@ export function AppShell({ navigationShell, badgeFor }: AppShellProps) {
         {bottomBarEntries.map((entry, index) => {
           const isSelected = index === selected;
           const icon = <BrandIcon glyph={entry.glyph} selected={isSelected} />;
+          const label = entry.glyph === 'wishlist' && wishlistCount > 0 ? `${entry.label}, ${wishlistCount} saved` : entry.label;
           return (
             <button
               key={entry.label}
               type="button"
               className={`${styles.entry} ${isSelected ? styles.selected : ''}`}
               aria-current={isSelected ? 'page' : undefined}
+              aria-label={label}
               onClick={() => onTap(index)}
             >
-              <span className={styles.icon}>{badgeFor ? badgeFor(index, icon) : icon}</span>
+              <span className={styles.icon}>
+                {entry.glyph === 'wishlist' ? <Badged count={wishlistCount}>{icon}</Badged> : icon}
+              </span>
               <span className={styles.label}>{entry.label}</span>
             </button>
           );
