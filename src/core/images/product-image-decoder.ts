@@ -3,14 +3,23 @@ import type { DecodedImage } from './product-image-memory-cache';
 /** Turns downloaded bytes into an image for display, resized to `width` pixels when given. */
 export type ProductImageDecoder = (data: Blob, width: number | null) => Promise<DecodedImage>;
 
+const svgType = 'image/svg+xml';
+const rasterTypes = new Set(['image/jpeg', 'image/png', 'image/webp', 'image/gif', 'image/avif', 'image/bmp']);
+// Size to draw a vector image at when neither the view nor the file gives one, and the most it is drawn at.
+const vectorDefaultWidth = 1024;
+const vectorMaxWidth = 2048;
+
 /**
  * The browser's decoder. A raster image wider than the decode width is redrawn at
  * that width (height in proportion), so memory holds the small copy and never the
- * full-size photo; vector images draw sharp at any size and are kept as they are.
+ * full-size photo. Vector images are always drawn to pixels: an object URL shares
+ * the app's origin, and one that held server SVG (or any non-image type) would run
+ * as a document of the app if it were ever opened on its own.
  * Rejects when the bytes are not an image.
  */
 export const decodeProductImage: ProductImageDecoder = async (data, width) => {
-  const source = URL.createObjectURL(data);
+  const vector = data.type === svgType;
+  const source = URL.createObjectURL(vector ? data : displayable(data));
   let keepSource = false;
   try {
     const image = new Image();
@@ -18,24 +27,28 @@ export const decodeProductImage: ProductImageDecoder = async (data, width) => {
     image.src = source;
     await image.decode();
     const { naturalWidth, naturalHeight } = image;
-    const vector = data.type === 'image/svg+xml';
-    if (width == null || vector || naturalWidth <= width) {
+    if (!vector && (width == null || naturalWidth <= width)) {
       keepSource = true;
-      const shownWidth = vector && width != null ? width : naturalWidth;
-      const shownHeight = naturalWidth > 0 ? Math.round((naturalHeight * shownWidth) / naturalWidth) : shownWidth;
-      return objectUrlImage(source, naturalWidth, naturalHeight, shownWidth * shownHeight * 4);
+      return objectUrlImage(source, naturalWidth, naturalHeight);
     }
-    const height = Math.max(1, Math.round((naturalHeight * width) / naturalWidth));
-    const resized = await redraw(image, width, height);
-    if (resized == null) {
+    const targetWidth = width ?? Math.min(vectorMaxWidth, naturalWidth > 0 ? naturalWidth : vectorDefaultWidth);
+    const targetHeight = naturalWidth > 0 && naturalHeight > 0 ? Math.max(1, Math.round((naturalHeight * targetWidth) / naturalWidth)) : targetWidth;
+    const drawn = await redraw(image, targetWidth, targetHeight);
+    if (drawn == null) {
+      if (vector) throw new Error('Vector image could not be drawn');
       keepSource = true;
-      return objectUrlImage(source, naturalWidth, naturalHeight, naturalWidth * naturalHeight * 4);
+      return objectUrlImage(source, naturalWidth, naturalHeight);
     }
-    return objectUrlImage(URL.createObjectURL(resized), width, height, width * height * 4);
+    return objectUrlImage(URL.createObjectURL(drawn), targetWidth, targetHeight);
   } finally {
     if (!keepSource) URL.revokeObjectURL(source);
   }
 };
+
+/** The bytes under a raster image type, or a type that no browser renders as a document. */
+function displayable(data: Blob): Blob {
+  return rasterTypes.has(data.type) ? data : new Blob([data], { type: 'application/octet-stream' });
+}
 
 async function redraw(image: HTMLImageElement, width: number, height: number): Promise<Blob | null> {
   const canvas = document.createElement('canvas');
@@ -49,6 +62,6 @@ async function redraw(image: HTMLImageElement, width: number, height: number): P
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/webp', 0.9));
 }
 
-function objectUrlImage(src: string, width: number, height: number, bytes: number): DecodedImage {
-  return { src, width, height, bytes, dispose: () => URL.revokeObjectURL(src) };
+function objectUrlImage(src: string, width: number, height: number): DecodedImage {
+  return { src, width, height, bytes: width * height * 4, dispose: () => URL.revokeObjectURL(src) };
 }
