@@ -44,9 +44,16 @@ const defaultValidateStatus = (status: number): boolean => status > 0 && status 
 export class HttpClient {
   readonly interceptors: Interceptor[] = [];
   private readonly validateStatus: (status: number) => boolean;
+  private readonly base: URL | null;
 
   constructor(readonly options: HttpClientOptions) {
     this.validateStatus = options.validateStatus ?? defaultValidateStatus;
+    try {
+      this.base = new URL(options.baseUrl);
+    } catch {
+      // Every request is then refused as untrusted.
+      this.base = null;
+    }
   }
 
   /** Builds a request with the base options and sends it through the chain. */
@@ -99,7 +106,7 @@ export class HttpClient {
   }
 
   private checkDestination(request: HttpRequest): HttpRequest {
-    if (!isTrustedDestination(request.url, this.options.baseUrl)) {
+    if (this.base === null || !isTrustedDestination(request.url, this.base)) {
       throw new TransportError(TransportErrorType.other, request, { message: UNTRUSTED_DESTINATION });
     }
     return request;
@@ -190,11 +197,12 @@ function classify(error: unknown, token: CancelToken | null): TransportErrorType
 }
 
 function wireHeaders(request: HttpRequest): Headers {
+  if (!request.hasBody) return request.headers;
   const headers = new Headers(request.headers);
   if (request.body instanceof FormData) {
     // fetch writes the multipart content type with its boundary itself.
     headers.delete('content-type');
-  } else if (request.hasBody && !headers.has('content-type')) {
+  } else if (!headers.has('content-type')) {
     headers.set('content-type', 'application/json');
   }
   return headers;

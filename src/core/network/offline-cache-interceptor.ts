@@ -50,12 +50,20 @@ export function isCacheable(request: HttpRequest): boolean {
   return path.startsWith('/catalog') || path.startsWith('/cart') || path.startsWith('/storefront');
 }
 
+// One base URL per app run: remember its path rather than parse it per reply.
+let lastBase: { url: string; path: string } | null = null;
+
 function basePathOf(baseUrl: string): string {
-  try {
-    return new URL(baseUrl).pathname.replace(/\/$/, '');
-  } catch {
-    return '';
+  if (lastBase?.url !== baseUrl) {
+    let path = '';
+    try {
+      path = new URL(baseUrl).pathname.replace(/\/$/, '');
+    } catch {
+      // No path to remove.
+    }
+    lastBase = { url: baseUrl, path };
   }
+  return lastBase.path;
 }
 
 /** A failure of the connection itself, with no reply: what being offline looks like. */
