@@ -11,7 +11,8 @@ import { ProductImageMemoryCache } from '../../core/images/product-image-memory-
 import { ProductImagePrefetcher } from '../../core/images/product-image-prefetcher';
 import { ProviderContainer } from '../../core/providers/container';
 import { ProviderScope } from '../../core/providers/react';
-import { AppNetworkImage, ProductImagePrefetcherContext } from './app-network-image';
+import { productImagePrefetcherProvider } from '../../core/images/product-image-prefetcher-provider';
+import { AppNetworkImage } from './app-network-image';
 
 const base = 'https://shop.test/api';
 const config = new AppConfig(base, 'production', 'namedEnvironment');
@@ -40,11 +41,13 @@ function setup() {
     decode: decoder.decode,
   });
   const prefetcher = new ProductImagePrefetcher({ config, loader });
-  const container = new ProviderContainer({ overrides: [appConfigProvider.overrideWithValue(config)] });
+  const container = new ProviderContainer({
+    overrides: [appConfigProvider.overrideWithValue(config), productImagePrefetcherProvider.overrideWithValue(prefetcher)],
+  });
   const wrap = (node: ReactNode) => (
     <StrictMode>
       <ProviderScope container={container}>
-        <ProductImagePrefetcherContext value={prefetcher}>{node}</ProductImagePrefetcherContext>
+        {node}
       </ProviderScope>
     </StrictMode>
   );

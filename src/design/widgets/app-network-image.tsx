@@ -1,29 +1,20 @@
 import {
-  createContext,
   type RefObject,
   useCallback,
-  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 import { appConfigProvider } from '../../core/config/app-config-provider';
+import { productImagePrefetcherProvider } from '../../core/images/product-image-prefetcher-provider';
 import { ProductImageLoader } from '../../core/images/product-image-loader';
 import type { DecodedImage, ImageLease } from '../../core/images/product-image-memory-cache';
-import type { ProductImagePrefetcher } from '../../core/images/product-image-prefetcher';
 import { ProductImageSizing } from '../../core/images/product-image-sizing';
 import { useWatch } from '../../core/providers/react';
 import { useReducedMotion } from '../motion';
 import styles from './app-network-image.module.css';
 import { ImageSkeleton } from './image-skeleton';
-
-/**
- * The app's image prefetcher, for the images to read through its caches and to
- * skip their fade-in when it warmed them. The app root provides it; without one
- * images still load through the shared caches.
- */
-export const ProductImagePrefetcherContext = createContext<ProductImagePrefetcher | null>(null);
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -65,7 +56,7 @@ function NetworkImage({
   className,
 }: AppNetworkImageProps) {
   const config = useWatch(appConfigProvider);
-  const prefetcher = useContext(ProductImagePrefetcherContext);
+  const prefetcher = useWatch(productImagePrefetcherProvider);
   const loader = prefetcher?.loader ?? ProductImageLoader.instance;
   const frame = useRef<HTMLDivElement>(null);
   const decodeWidth = useDecodeWidth(frame);

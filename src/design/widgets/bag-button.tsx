@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import { Badged } from './badged';
 import { BrandIcon } from './brand-icon';
 import { IconButton } from './icon-button';
-import { usePathNavigator } from './path-navigator';
+import { useNavigator } from '../../core/navigation/navigator';
 
 /**
  * The number of items in the bag. The app shell provides it from the bag's state;
@@ -18,7 +18,7 @@ export function bagButtonLabel(count: number): string {
 export function BagButton() {
   const count = useContext(BagCountContext);
   if (count === null) throw new Error('BagButton needs a BagCountContext above it.');
-  const navigator = usePathNavigator();
+  const navigator = useNavigator();
   return (
     <IconButton label={bagButtonLabel(count)} onPress={() => navigator.push('/cart')}>
       <Badged count={count}>

@@ -4,15 +4,21 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BagButton, BagCountContext } from './bag-button';
 import { BrandAppBar } from './brand-app-bar';
-import { PathNavigatorContext } from './path-navigator';
+import { type AppNavigator, NavigatorContext } from '../../core/navigation/navigator';
 import { SearchEntryField } from './search-entry-field';
 
 function withNavigator(children: ReactNode, count = 0) {
-  const navigator = { push: vi.fn<(path: string) => void>() };
+  const navigator = {
+    push: vi.fn<(path: string) => void>(),
+    go: vi.fn<(path: string) => void>(),
+    pushReplacement: vi.fn<(path: string) => void>(),
+    pop: vi.fn<() => void>(),
+    canPop: () => false,
+  } satisfies AppNavigator;
   render(
-    <PathNavigatorContext.Provider value={navigator}>
+    <NavigatorContext.Provider value={navigator}>
       <BagCountContext.Provider value={count}>{children}</BagCountContext.Provider>
-    </PathNavigatorContext.Provider>,
+    </NavigatorContext.Provider>,
   );
   return navigator;
 }

@@ -1,5 +1,5 @@
 import { Button } from 'react-aria-components';
-import { usePathNavigator } from './path-navigator';
+import { useNavigator } from '../../core/navigation/navigator';
 import styles from './search-entry-field.module.css';
 import { SystemIcon } from './system-icon';
 
@@ -12,7 +12,7 @@ export interface SearchEntryFieldProps {
 
 /** Looks like a search field but only opens the search page; nothing is typed here. */
 export function SearchEntryField({ label, embedded = false }: SearchEntryFieldProps) {
-  const navigator = usePathNavigator();
+  const navigator = useNavigator();
   const entry = (
     <Button
       className={styles.entry}
