@@ -1,4 +1,10 @@
 import { useEffect, useState } from 'react';
+import { useWatch } from '../core/providers/react';
+import { applyTextScale } from '../design/text-scale';
+import { BagCountContext } from '../design/widgets/bag-button';
+import { SnackBarHost } from '../design/widgets/snack-bar-host';
+import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
+import { cartCountProvider } from '../features/cart/application/cart-count-provider';
 import { AppShell } from '../shell/app-shell';
 import { AppRouter, buildRouter } from './router';
 
@@ -12,9 +18,29 @@ function useLaunchCoverRemoval(): void {
   }, []);
 }
 
+/** The system text size may change while the app is away; every screen sees it clamped to 0.9–2.0. */
+function useClampedTextScale(): void {
+  useState(() => applyTextScale());
+  useEffect(
+    () =>
+      appLifecycle.onActiveChange((active) => {
+        if (active) applyTextScale();
+      }),
+    [],
+  );
+}
+
 /** The app root: one router for the run, the shell and the pages over it. */
 export function OrvaneApp() {
   const [router] = useState(() => buildRouter());
+  useClampedTextScale();
   useLaunchCoverRemoval();
-  return <AppRouter router={router} shell={(navigationShell) => <AppShell navigationShell={navigationShell} />} />;
+  const bagCount = useWatch(cartCountProvider);
+  return (
+    <BagCountContext value={bagCount}>
+      <SnackBarHost>
+        <AppRouter router={router} shell={(navigationShell) => <AppShell navigationShell={navigationShell} />} />
+      </SnackBarHost>
+    </BagCountContext>
+  );
 }

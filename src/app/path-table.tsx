@@ -11,7 +11,7 @@ export interface RouteEntry {
 
 /** The four tab branches of the shell, in tab order. */
 export const branchRoutes: readonly RouteEntry[] = [
-  { pattern: '/', screen: () => <PlaceholderScreen title="Home" /> },
+  { pattern: '/', screen: () => <PlaceholderScreen title="Home" brandBar /> },
   { pattern: '/shop', screen: () => <PlaceholderScreen title="Shop" /> },
   { pattern: '/wishlist', screen: () => <PlaceholderScreen title="Wishlist" /> },
   { pattern: '/account', screen: () => <PlaceholderScreen title="Account" /> },

@@ -1,4 +1,6 @@
 import { useNavigator } from '../core/navigation/navigator';
+import { AppButton } from '../design/widgets/app-button';
+import { TopBar } from '../design/widgets/top-bar';
 import styles from './route-not-found-screen.module.css';
 
 /** Any location that matches no route. */
@@ -6,14 +8,12 @@ export function RouteNotFoundScreen() {
   const navigator = useNavigator();
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <h1 className={styles.barTitle}>NOT FOUND</h1>
-      </header>
+      <TopBar title="NOT FOUND" />
       <main className={styles.body}>
         <p className={styles.headline}>We couldn’t open that link</p>
-        <button type="button" className={styles.outlined} onClick={() => navigator.go('/')}>
+        <AppButton variant="outlined" onPress={() => navigator.go('/')}>
           GO TO HOME
-        </button>
+        </AppButton>
       </main>
     </div>
   );

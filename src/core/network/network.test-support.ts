@@ -1,9 +1,5 @@
 // Shared set-up of the network tests: the fixture API in this process and an
 // ApiClient over it with in-memory stores.
-//
-// The fixture server is loaded by a dynamic import of a computed path so that
-// the app's type-check (which has no Node types) never follows it into the
-// server's Node modules; the shape it offers is restated here.
 
 import { AppInfo } from '../app-info/app-info';
 import { ErrorReporter } from '../observability/error-reporter';
@@ -12,43 +8,10 @@ import { MemoryPreferencesStore } from '../../platform/preferences/memory-prefer
 import { ApiClient } from './api-client';
 import type { ApiClientOptions } from './api-client';
 
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  /** Names in lower case. */
-  headers: Record<string, string>;
-}
+import type { FixtureServer } from '../../../fixture-api/test-server';
 
-export interface FaultSpec {
-  path: string;
-  method?: string;
-  count?: number;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  drop?: boolean;
-  wrongShape?: boolean | 'array' | 'object' | 'text';
-}
-
-export interface FixtureServer {
-  baseUrl: string;
-  control: {
-    reset(): Promise<void>;
-    fault(spec: FaultSpec): Promise<unknown>;
-    requests(): Promise<LoggedRequest[]>;
-    setOffline(offline: boolean): Promise<void>;
-  };
-  close(): Promise<void>;
-}
-
-const serverModule = '../../../fixture-api/test-server';
-
-export async function startFixtureServer(): Promise<FixtureServer> {
-  const loaded = (await import(/* @vite-ignore */ serverModule)) as { startFixtureServer(): Promise<FixtureServer> };
-  return loaded.startFixtureServer();
-}
+export type { FaultSpec, FixtureServer, LoggedRequest } from '../../../fixture-api/test-server';
+export { startFixtureServer } from '../../../fixture-api/test-server';
 
 export interface TestClient {
   client: ApiClient;
