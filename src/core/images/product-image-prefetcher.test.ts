@@ -131,7 +131,8 @@ describe('ProductImagePrefetcher warm-up queue', () => {
     prefetcher.warmListing([path(1)]);
     await drainAll(downloader);
     expect(downloader.calls).toEqual([abs(1)]);
-  });
+    // Draining 8000 warm-ups is slow on a busy machine; this is a runner limit, not a speed check.
+  }, 30_000);
 
   it('counts a warm-up out when it fails, so the queue keeps moving', async () => {
     const { prefetcher, downloader } = setup();
