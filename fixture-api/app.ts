@@ -4,13 +4,18 @@
 
 import { Hono, type Context } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
+import { registerAccountRoutes } from './account/routes';
 import { registerAppRoutes } from './app-routes/routes';
+import { registerCartRoutes } from './cart/routes';
 import { registerCatalogRoutes } from './catalog/routes';
+import { registerCheckoutRoutes } from './checkout/routes';
 import { injectFaults, observeRequests } from './control/middleware';
 import { registerControlRoutes } from './control/routes';
 import { corsMiddleware } from './cors';
+import { registerPushRoutes } from './push/routes';
 import { errorReply } from './errors';
 import { createFixtureState, type FixtureState } from './state';
+import { registerStorefrontRoutes } from './storefront/routes';
 
 export type FixtureEnv = { Bindings: HttpBindings };
 export type FixtureApp = Hono<FixtureEnv>;
@@ -53,6 +58,11 @@ export function createFixtureApp(options: FixtureAppOptions = {}): { app: Fixtur
   //   registerStorefrontRoutes(app, state);  /storefront/home
   //   registerPushRoutes(app, state);        /push/devices
   registerCatalogRoutes(app, state);
+  registerCartRoutes(app, state);
+  registerCheckoutRoutes(app, state);
+  registerAccountRoutes(app, state);
+  registerStorefrontRoutes(app, state);
+  registerPushRoutes(app, state);
   registerAppRoutes(app, state);
 
   return { app, state };
