@@ -1,0 +1,23 @@
+import { expect, test } from '@playwright/test';
+import { guestBagWith } from './support/bag';
+import { openApp, resetFixture } from './support/fixture';
+
+test.beforeEach(async ({ request }) => {
+  await resetFixture(request);
+});
+
+test('the bag button reads "Bag, empty" on a fresh install', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'Bag, empty' })).toBeVisible();
+});
+
+test('the bag button reads the server’s item count and opens the bag', async ({ page, request }) => {
+  const token = await guestBagWith(request, 3);
+  // The device already holds this guest bag's token, as after an earlier visit.
+  await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.cart_token', value), token);
+  await openApp(page);
+  const bag = page.getByRole('button', { name: 'Bag, 3 items' });
+  await expect(bag).toBeVisible();
+  await bag.click();
+  await expect(page.getByRole('main', { name: 'Bag' })).toBeVisible();
+});
