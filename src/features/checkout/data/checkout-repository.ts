@@ -82,19 +82,10 @@ export class CheckoutRepository {
     return Order.fromJson(await this.client.get(path, { headers: tokenHeader(token), expect: 'object' }));
   }
 
-  /** Sends a multipart form with only the parts given; the receipt is read whole before anything is sent. */
+  /** Sends a multipart form with only the parts given. */
   async submitPayment(orderNumber: string, submission: PaymentSubmission = {}): Promise<SubmitPaymentResult> {
     const segment = pathSegment(orderNumber);
-    const form = new FormData();
-    for (const name of ['referenceNumber', 'senderName', 'senderBank'] as const) {
-      const value = submission[name];
-      if (value !== undefined && value !== null && value !== '') form.append(name, value);
-    }
-    const { receipt } = submission;
-    if (receipt) {
-      const bytes = await receipt.content.arrayBuffer();
-      form.append('receipt', new Blob([bytes], { type: receiptContentType(receipt) }), receipt.fileName);
-    }
+    const form = await paymentForm(submission);
     const token = await this.secureStore.readOrderToken(orderNumber);
     const reply = await this.client.post(`/orders/${segment}/payment`, {
       body: form,
@@ -121,6 +112,25 @@ export class CheckoutRepository {
 // Sent on every order call, empty when the device holds no token.
 function tokenHeader(token: string | null): Record<string, string> {
   return { [ORDER_TOKEN_HEADER]: token ?? '' };
+}
+
+/**
+ * The payment form, in the order the server reads it: the texts given (empty
+ * ones left out, blanks kept: callers trim), then the receipt, read whole
+ * first so a file that cannot be read fails before anything is sent.
+ */
+export async function paymentForm(submission: PaymentSubmission): Promise<FormData> {
+  const form = new FormData();
+  for (const name of ['referenceNumber', 'senderName', 'senderBank'] as const) {
+    const value = submission[name];
+    if (value !== undefined && value !== null && value !== '') form.append(name, value);
+  }
+  const { receipt } = submission;
+  if (receipt) {
+    const bytes = await receipt.content.arrayBuffer();
+    form.append('receipt', new Blob([bytes], { type: receiptContentType(receipt) }), receipt.fileName);
+  }
+  return form;
 }
 
 const IMAGE_TYPES: Readonly<Record<string, string>> = {
