@@ -216,6 +216,34 @@ describe('auto-dispose', () => {
     expect(container.exists(p)).toBe(false);
   });
 
+  it('lets only the current build keep a value alive, and drops an unwatched value on invalidate', async () => {
+    const container = new ProviderContainer();
+    const refs: Parameters<Parameters<typeof provider>[0]>[0][] = [];
+    let n = 0;
+    const p = provider.autoDispose((ref) => {
+      refs.push(ref);
+      return ++n;
+    });
+    const sub = container.listen(p, () => {});
+    container.invalidate(p);
+    expect(container.read(p)).toBe(2);
+    // The first build finishes late and asks to be kept: the second build is not held by it.
+    refs[0]!.keepAlive();
+    sub.close();
+    vi.runAllTimers();
+    expect(container.exists(p)).toBe(false);
+
+    const kept = provider.autoDispose((ref) => {
+      ref.keepAlive();
+      return ++n;
+    });
+    container.read(kept);
+    container.invalidate(kept);
+    vi.runAllTimers();
+    expect(container.exists(kept)).toBe(false);
+    await Promise.resolve();
+  });
+
   it('disposes the dependencies of a disposed provider in turn', () => {
     const container = new ProviderContainer();
     const leaf = provider.autoDispose(() => 'leaf');

@@ -35,7 +35,7 @@ class Element {
   readonly listeners = new Set<Listener<unknown>>();
   private disposeCallbacks: (() => void)[] = [];
   private subscriptions: Subscription<unknown>[] = [];
-  private keepAliveCount = 0;
+  private keepAliveLinks = new Set<object>();
   private disposeTimer: ReturnType<typeof setTimeout> | undefined;
   renderHoldUntil = 0;
   /** The future of the current build (future providers). */
@@ -61,7 +61,13 @@ class Element {
   markDirty(): void {
     if (this.disposed || this.dirty) return;
     this.dirty = true;
-    if (this.listeners.size > 0) this.build();
+    if (this.listeners.size > 0) {
+      this.build();
+    } else {
+      // Stale and unwatched: what kept it alive belonged to the build that is now out of date.
+      this.keepAliveLinks = new Set();
+      this.scheduleDispose();
+    }
   }
 
   build(): void {
@@ -230,22 +236,20 @@ class Element {
   }
 
   keepAlive(generation: number): KeepAliveLink {
-    this.keepAliveCount += 1;
+    // A build that was replaced has no say over the one that replaced it.
+    if (generation !== this.generation || this.disposed) return { close: () => {} };
+    const link = {};
+    this.keepAliveLinks.add(link);
     this.cancelDispose();
-    let open = true;
     return {
       close: () => {
-        if (!open) return;
-        open = false;
-        if (generation !== this.generation) return;
-        this.keepAliveCount -= 1;
-        this.scheduleDispose();
+        if (this.keepAliveLinks.delete(link)) this.scheduleDispose();
       },
     };
   }
 
   private get unused(): boolean {
-    return this.listeners.size === 0 && this.keepAliveCount === 0;
+    return this.listeners.size === 0 && this.keepAliveLinks.size === 0;
   }
 
   /** Auto-dispose waits a macrotask, so a remount in the same tick keeps the value. */
@@ -271,7 +275,7 @@ class Element {
     const subscriptions = this.subscriptions;
     this.disposeCallbacks = [];
     this.subscriptions = [];
-    this.keepAliveCount = 0;
+    this.keepAliveLinks = new Set();
     for (const callback of callbacks) {
       try {
         callback();
