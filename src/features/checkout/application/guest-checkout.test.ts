@@ -1,0 +1,112 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startFixtureServer, testClient } from '../../../core/network/network.test-support';
+import type { FixtureServer } from '../../../core/network/network.test-support';
+import { apiClientProvider } from '../../../core/network/network-providers';
+import { errorReporterProvider } from '../../../core/observability/error-reporter-provider';
+import { ProviderContainer } from '../../../core/providers/container';
+import { SecureStore } from '../../../core/storage/secure-store';
+import { localStoreProvider, secureStoreProvider } from '../../../core/storage/storage-providers';
+import { MemorySecureKeyValueStore } from '../../../platform/secure-storage/memory-secure-key-value-store';
+import { cartControllerProvider } from '../../cart/application/cart-controller';
+import { deliveryCitySourceProvider } from '../../cart/application/delivery-city-source';
+import { deliveryCityIdProvider } from '../../cart/application/delivery-city-selection';
+import { inStockVariantIds } from '../../cart/data/sample-variants.test-support';
+import { CheckoutDetails } from '../data/models/checkout-details';
+import { checkoutControllerProvider } from './checkout-controller';
+import { checkoutRepositoryProvider } from './checkout-repository-provider';
+
+let fixture: FixtureServer;
+beforeAll(async () => {
+  fixture = await startFixtureServer();
+});
+afterAll(() => fixture.close());
+
+describe('a guest checking out', () => {
+  it('goes from an empty bag to a placed order, and opens it again with the device’s token', async () => {
+    await fixture.control.reset();
+    await fixture.control.call('POST', '/__control/cart/minimums', {
+      shopMinimumEtb: null,
+      brands: { 'piazza-calzature': null, 'nuit-parfums': null, 'maison-keffa': null },
+    });
+    const test = await testClient(fixture);
+    const [variantId] = await inStockVariantIds(test.client, 1);
+    const secure = new MemorySecureKeyValueStore();
+    const app = new ProviderContainer({
+      overrides: [
+        localStoreProvider.overrideWithValue(test.store),
+        apiClientProvider.overrideWithValue(test.client),
+        secureStoreProvider.overrideWithValue(new SecureStore(secure)),
+        errorReporterProvider.overrideWithValue(test.reporter),
+        deliveryCitySourceProvider.overrideWith((ref) => ref.watch(checkoutRepositoryProvider)),
+      ],
+    });
+    const bagState = () => app.read(cartControllerProvider);
+    const bag = app.read(cartControllerProvider.notifier);
+
+    // An empty bag on a fresh install, priced for the shop's default city.
+    await vi.waitFor(() => expect(bagState().isLoading).toBe(false));
+    expect(bagState()).toMatchObject({ error: null, cart: { itemCount: 0, deliveryCity: { name: 'Addis Ababa' } } });
+
+    // Add one, then make it two.
+    await bag.add(variantId!);
+    const line = bagState().cart.items[0]!;
+    await bag.updateQuantity(line.id, 2);
+    expect(bagState()).toMatchObject({ error: null, isMutating: false, cart: { itemCount: 2 } });
+    expect(test.store.cartToken).not.toBeNull();
+
+    // Checkout opens and validates the bag.
+    const shown = app.listen(checkoutControllerProvider, () => {});
+    const state = () => app.read(checkoutControllerProvider);
+    const checkout = app.read(checkoutControllerProvider.notifier);
+    await vi.waitFor(() => expect(state().isValidating).toBe(false));
+    expect(state()).toMatchObject({ error: null, cart: { itemCount: 2, deliveryFeeEtb: '150.00' } });
+
+    // Delivery to Adama costs more; the totals follow.
+    await checkout.changeCity('adama');
+    expect(state()).toMatchObject({ isRefreshingTotals: false, cart: { deliveryCity: { name: 'Adama' }, deliveryFeeEtb: '350.00' } });
+
+    const validated = await checkout.revalidate();
+    expect(validated).not.toBeNull();
+    expect(state().canPlaceOrder).toBe(true);
+    const total = validated!.totalEtb;
+
+    const result = await checkout.placeOrder(
+      new CheckoutDetails({
+        customerName: 'Hana Tesfaye',
+        customerPhone: '0911234567',
+        deliveryCityId: app.read(deliveryCityIdProvider)!,
+        deliveryAddress: 'Bole, house 12',
+        bankAccountId: 'cbe',
+      }),
+    );
+    expect(result).toMatchObject({ outcome: 'created', orderNumber: expect.any(String) });
+    expect(state()).toMatchObject({ isPlacing: false, result, blockingMessage: null, error: null });
+    // The server emptied the bag.
+    expect(bagState().cart.itemCount).toBe(0);
+
+    // The device holds the order's token and opens the order with it.
+    const repository = app.read(checkoutRepositoryProvider);
+    const orderNumber = result!.orderNumber!;
+    expect(await repository.knownOrderNumbers()).toEqual([orderNumber]);
+    const mark = (await fixture.control.requests()).at(-1)?.seq ?? 0;
+    const order = await repository.order(orderNumber);
+    expect(order).toMatchObject({
+      orderNumber,
+      customerStatus: 'awaitingSourceConfirmation',
+      customerName: 'Hana Tesfaye',
+      deliveryCity: 'Adama',
+      deliveryAddress: 'Bole, house 12',
+      deliveryFeeEtb: '350.00',
+      totalEtb: total,
+    });
+    expect(order.items.map((item) => item.quantity)).toEqual([2]);
+    const [read] = (await fixture.control.requests()).filter((request) => request.seq > mark);
+    expect(read).toMatchObject({ method: 'GET', path: `/orders/${orderNumber}` });
+    expect(read?.headers['x-order-access-token']).toBe(await app.read(secureStoreProvider).readOrderToken(orderNumber));
+    expect(read?.headers['x-order-access-token']).not.toBe('');
+
+    shown.close();
+    app.dispose();
+  });
+});
