@@ -365,7 +365,7 @@ function men(catalog: Catalog): Section[] {
     {
       id: 'men-picks',
       type: 'MANUAL_PRODUCTS',
-      content: { heading: heading('Picked for you', 'The shortlist'), seeAll: seeAll(to.search('shirt'), { placement: 'BOTH', label: 'More shirts' }) },
+      content: { heading: heading('Picked for you', 'The shortlist'), seeAll: seeAll(to.search('shirt'), { placement: 'BOTH', bottomAlign: 'CENTER', label: 'More shirts' }) },
       layout: { display: 'CAROUSEL', cardWidthPercent: 36, showPrice: true, showBrand: true },
       query: { kind: 'MANUAL', productSlugs: newestInStock(catalog, (product) => product.department === 'men', 6) },
     },
