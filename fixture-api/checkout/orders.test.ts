@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   type CartBody,
   type ControlOrderBody,
+  type ErrorBody,
   type LedgerBody,
   type OrderBody,
   type OrderListBody,
@@ -213,6 +214,14 @@ describe('paying for an order', () => {
   ])('answers %s with %s', async (_label, send, outcome) => {
     const { number, token } = await placed();
     expect((await send(number, token)).json).toMatchObject({ outcome, message: expect.any(String) });
+    expect((await orderView(number)).payments).toEqual([]);
+  });
+
+  it('refuses a receipt past the size limit before reading it', async () => {
+    const { number, token } = await placed();
+    const big = { bytes: new Uint8Array(11 * 1024 * 1024), type: 'image/png', name: 'huge.png' };
+    const reply = await shop.post<ErrorBody>(`/orders/${number}/payment`, { form: paymentForm({}, big), headers: { 'x-order-access-token': token } });
+    expect([reply.status, reply.json.error.code]).toEqual([413, 'PAYLOAD_TOO_LARGE']);
     expect((await orderView(number)).payments).toEqual([]);
   });
 

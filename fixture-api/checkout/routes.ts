@@ -2,6 +2,7 @@
 // read, paid and cancelled with its access token in "x-order-access-token";
 // a wrong or missing token gets the same answer as an order that does not exist.
 
+import { bodyLimit } from 'hono/body-limit';
 import { callerOf } from '../account/session';
 import type { FixtureApp, FixtureContext } from '../app';
 import { ownerOf } from '../cart/bag-context';
@@ -13,7 +14,7 @@ import type { FixtureState } from '../state';
 import { bankAccountJson, bankLogoSvg, findBankAccount, liveBankAccounts } from './bank-accounts';
 import { deliveryCities, deliveryCityJson } from './delivery-cities';
 import { registerCheckoutControl } from './control-routes';
-import { cancelOrder, type PaymentForm, submitPayment } from './order-actions';
+import { cancelOrder, maxReceiptBytes, type PaymentForm, submitPayment } from './order-actions';
 import { orderWithToken, type StoredOrder } from './order-store';
 import { orderJson } from './order-wire';
 import { placeOrder } from './place-order';
@@ -95,7 +96,13 @@ export function registerCheckoutRoutes(app: FixtureApp, state: FixtureState): vo
     return found.order ? c.json(orderJson(found.order)) : orderNotFound(c);
   });
 
-  app.post('/orders/:number/payment', async (c) => {
+  // The form is read into memory, so a body far past the receipt limit is refused unread.
+  const paymentLimit = bodyLimit({
+    maxSize: maxReceiptBytes + 64 * 1024,
+    onError: (c) => errorReply(c, 413, 'PAYLOAD_TOO_LARGE', 'The screenshot is too large (10 MB at most).'),
+  });
+
+  app.post('/orders/:number/payment', paymentLimit, async (c) => {
     const form = await readPaymentForm(c);
     if (typeof form === 'string') return errorReply(c, 400, 'BAD_REQUEST', form);
     const found = tokenOrder(state, c);
