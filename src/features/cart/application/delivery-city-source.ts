@@ -1,19 +1,14 @@
 import { provider } from '../../../core/providers/provider';
+import { checkoutRepositoryProvider } from '../../checkout/application/checkout-repository-provider';
 import type { DeliveryCity } from '../data/models/delivery-city';
 
-/** Where the shop's delivery cities come from: the checkout repository satisfies it. */
+/** Where the shop's delivery cities come from. */
 export interface DeliveryCitySource {
   deliveryCities(): Promise<DeliveryCity[]>;
 }
 
-/**
- * The list of delivery cities for choosing and re-pricing. Until the checkout
- * repository is plugged in here (`ref.watch(checkoutRepositoryProvider)`),
- * reading it fails, so the bag is priced without a city.
- */
+/** The list of delivery cities for choosing and re-pricing: the checkout repository's. */
 export const deliveryCitySourceProvider = provider(
-  (): DeliveryCitySource => {
-    throw new Error('deliveryCitySourceProvider has no checkout repository to read from');
-  },
+  (ref): DeliveryCitySource => ref.watch(checkoutRepositoryProvider),
   { name: 'deliveryCitySourceProvider' },
 );
