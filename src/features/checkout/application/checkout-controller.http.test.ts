@@ -10,7 +10,6 @@ import { SecureStore } from '../../../core/storage/secure-store';
 import { localStoreProvider, secureStoreProvider } from '../../../core/storage/storage-providers';
 import { MemorySecureKeyValueStore } from '../../../platform/secure-storage/memory-secure-key-value-store';
 import { cartControllerProvider } from '../../cart/application/cart-controller';
-import { deliveryCitySourceProvider } from '../../cart/application/delivery-city-source';
 import { deliveryCityIdProvider } from '../../cart/application/delivery-city-selection';
 import { inStockVariantIds } from '../../cart/data/sample-variants.test-support';
 import { CheckoutDetails } from '../data/models/checkout-details';
@@ -58,7 +57,6 @@ async function openCheckout(options: { items?: number; minimums?: unknown } = {}
       apiClientProvider.overrideWithValue(test.client),
       secureStoreProvider.overrideWithValue(new SecureStore(secure)),
       errorReporterProvider.overrideWithValue(test.reporter),
-      deliveryCitySourceProvider.overrideWith((ref) => ref.watch(checkoutRepositoryProvider)),
     ],
   });
   container = app;

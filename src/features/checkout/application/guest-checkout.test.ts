@@ -9,7 +9,6 @@ import { SecureStore } from '../../../core/storage/secure-store';
 import { localStoreProvider, secureStoreProvider } from '../../../core/storage/storage-providers';
 import { MemorySecureKeyValueStore } from '../../../platform/secure-storage/memory-secure-key-value-store';
 import { cartControllerProvider } from '../../cart/application/cart-controller';
-import { deliveryCitySourceProvider } from '../../cart/application/delivery-city-source';
 import { deliveryCityIdProvider } from '../../cart/application/delivery-city-selection';
 import { inStockVariantIds } from '../../cart/data/sample-variants.test-support';
 import { CheckoutDetails } from '../data/models/checkout-details';
@@ -38,7 +37,6 @@ describe('a guest checking out', () => {
         apiClientProvider.overrideWithValue(test.client),
         secureStoreProvider.overrideWithValue(new SecureStore(secure)),
         errorReporterProvider.overrideWithValue(test.reporter),
-        deliveryCitySourceProvider.overrideWith((ref) => ref.watch(checkoutRepositoryProvider)),
       ],
     });
     const bagState = () => app.read(cartControllerProvider);
