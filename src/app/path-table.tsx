@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { matchPath } from 'react-router';
 import type { PageLocation } from '../core/navigation/navigator';
 import { titleFromSlug } from './listing-query';
@@ -17,6 +17,25 @@ export const branchRoutes: readonly RouteEntry[] = [
   { pattern: '/account', screen: () => <PlaceholderScreen title="Account" /> },
 ];
 
+/** Probe pages for the browser tests; a build without the development hooks leaves them out. */
+const DevListingPage =
+  import.meta.env.VITE_DEV_HOOKS === '1'
+    ? lazy(() => import('./dev-pages/dev-listing-page').then((module) => ({ default: module.DevListingPage })))
+    : null;
+
+const devRoutes: readonly RouteEntry[] = DevListingPage
+  ? [
+      {
+        pattern: '/__dev/listing/:categorySlug',
+        screen: (page) => (
+          <Suspense fallback={null}>
+            <DevListingPage categorySlug={page.params.categorySlug ?? ''} />
+          </Suspense>
+        ),
+      },
+    ]
+  : [];
+
 /** Pages over the shell, in matching order. */
 export const rootRoutes: readonly RouteEntry[] = [
   { pattern: '/search', screen: () => <PlaceholderScreen title="Search" /> },
@@ -33,6 +52,7 @@ export const rootRoutes: readonly RouteEntry[] = [
   { pattern: '/cart', screen: () => <PlaceholderScreen title="Bag" /> },
   { pattern: '/checkout', screen: () => <PlaceholderScreen title="Checkout" /> },
   { pattern: '/orders/:orderNumber', screen: () => <PlaceholderScreen title="Order" /> },
+  ...devRoutes,
 ];
 
 export interface MatchedRoute {
