@@ -71,7 +71,7 @@ function entry<T>(
   check: (value: T, slugs: Slugs) => void,
 ): Case {
   return {
-    target: (slugs) => target(slugs) as unknown as ProviderBase<AsyncValue<unknown>>,
+    target: (slugs): ProviderBase<AsyncValue<unknown>> => target(slugs) as never,
     path,
     kept,
     check: (value, slugs) => check(value as T, slugs),
