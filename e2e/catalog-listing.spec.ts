@@ -112,7 +112,9 @@ test('a category lists its first two pages, and after a reload its images come f
   const firstRun = await loggedRequests(request);
   // One request per page, StrictMode's double render included.
   expect(firstRun.filter((r) => r.method === 'GET' && r.path === listingPath).map((r) => r.query.page)).toEqual(['1', '2']);
-  const downloads = firstRun.filter((r) => r.method === 'GET' && r.path.startsWith('/media/')).map((r) => r.path);
+  // Each listing image is downloaded once (the app may warm other images, such as the home feed's).
+  const listed = new Set(imagePaths);
+  const downloads = firstRun.filter((r) => r.method === 'GET' && listed.has(r.path)).map((r) => r.path);
   expect([...downloads].sort()).toEqual([...imagePaths].sort());
 
   const urls = imagePaths.map((path) => new URL(path, fixtureApiUrl).href);

@@ -5,6 +5,7 @@ import { BagCountContext } from '../design/widgets/bag-button';
 import { SnackBarHost } from '../design/widgets/snack-bar-host';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { cartCountProvider } from '../features/cart/application/cart-count-provider';
+import { homeFeedProvider } from '../features/catalog/application/home-feed-provider';
 import { AppShell } from '../shell/app-shell';
 import { AppRouter, buildRouter } from './router';
 
@@ -35,6 +36,8 @@ export function OrvaneApp() {
   const [router] = useState(() => buildRouter());
   useClampedTextScale();
   useLaunchCoverRemoval();
+  // Watching starts the home feed's first load with the app, not with the home screen.
+  useWatch(homeFeedProvider);
   const bagCount = useWatch(cartCountProvider);
   return (
     <BagCountContext value={bagCount}>
