@@ -40,6 +40,8 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-unsafe-return': 'off',
       '@typescript-eslint/restrict-plus-operands': 'off',
+      // Test files are type-checked in more than one project, which disagree on some casts.
+      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
     },
   },
   { files: ['src/platform/**'], rules: restrict([['**/core/**', '**/design/**', '**/features/**', '**/app/**', '**/shell/**']]) },

@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppInfo } from '../app-info/app-info';
 import { Severity } from '../observability/observed-error';
 import { ApiException } from './api-exception';
 import { CancelToken } from './cancel-token';
-import { failureOf, startFixtureServer, testClient } from './network.test-support';
-import type { FixtureServer } from './network.test-support';
+import { failureOf, startFixtureServer, testClient, withFixtureServer } from './network.test-support';
 
-let fixture: FixtureServer;
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-});
-afterAll(() => fixture.close());
-beforeEach(() => fixture.control.reset());
+const fixture = withFixtureServer();
 
 async function paths(): Promise<string[]> {
   return (await fixture.control.requests()).map((request) => request.path);

@@ -1,14 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startFixtureServer, testClient } from './network.test-support';
-import type { FixtureServer } from './network.test-support';
+import { describe, expect, it, vi } from 'vitest';
+import { settle, withFixtureServer, testClient } from './network.test-support';
 
-let fixture: FixtureServer;
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-});
-afterAll(() => fixture.close());
-beforeEach(() => fixture.control.reset());
+const fixture = withFixtureServer();
 
 async function sentCartToken(): Promise<string | undefined> {
   const requests = await fixture.control.requests();

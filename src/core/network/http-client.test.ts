@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HttpClient } from './http-client';
 import { HttpResponse } from './http-response';
 import { Hook } from './interceptor';
 import type { Interceptor } from './interceptor';
 import { TransportError, TransportErrorType } from './transport-error';
-import { failureOf, startFixtureServer } from './network.test-support';
-import type { FixtureServer } from './network.test-support';
+import { failureOf, withFixtureServer } from './network.test-support';
 
-let fixture: FixtureServer;
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-});
-afterAll(() => fixture.close());
-beforeEach(() => fixture.control.reset());
+const fixture = withFixtureServer();
 
 function client(...interceptors: Interceptor[]): HttpClient {
   const http = new HttpClient({ baseUrl: fixture.baseUrl, connectTimeoutMs: 5000, receiveTimeoutMs: 5000, sendTimeoutMs: 5000 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryCacheDirectory } from '../../platform/filesystem/memory-cache-directory';
 import { Hook } from './interceptor';
 import type { Interceptor } from './interceptor';
@@ -7,17 +7,12 @@ import { HttpRequest } from './http-request';
 import { OfflineCache } from './offline-cache';
 import { isCacheable } from './offline-cache-interceptor';
 import { FROM_CACHE_EXTRA } from './request-extras';
-import { failureOf, settle, startFixtureServer, testClient } from './network.test-support';
-import type { FixtureServer, TestClientOptions } from './network.test-support';
+import { failureOf, settle, withFixtureServer, testClient } from './network.test-support';
+import type { TestClientOptions } from './network.test-support';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-let fixture: FixtureServer;
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-});
-afterAll(() => fixture.close());
-beforeEach(() => fixture.control.reset());
+const fixture = withFixtureServer();
 
 /** Notes the last request that entered the chain, to look at its extras afterwards. */
 function recorder(): { interceptor: Interceptor; last: () => HttpRequest | null } {

@@ -1,20 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CancelToken } from './cancel-token';
 import { HttpClient } from './http-client';
 import { Hook } from './interceptor';
 import { RETRY_ATTEMPT_EXTRA } from './request-extras';
 import { RetryInterceptor } from './retry-interceptor';
 import { TransportError } from './transport-error';
-import { startFixtureServer, testClient } from './network.test-support';
-import type { FixtureServer } from './network.test-support';
+import { withFixtureServer, testClient } from './network.test-support';
 
-let fixture: FixtureServer;
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-});
-afterAll(() => fixture.close());
-beforeEach(() => fixture.control.reset());
+const fixture = withFixtureServer();
 
 async function sends(path: string): Promise<number> {
   return (await fixture.control.requests()).filter((request) => request.path === path).length;

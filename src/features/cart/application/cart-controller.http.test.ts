@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFixtureServer, testClient } from '../../../core/network/network.test-support';
-import type { FixtureServer } from '../../../core/network/network.test-support';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withFixtureServer, testClient } from '../../../core/network/network.test-support';
 import { apiClientProvider } from '../../../core/network/network-providers';
 import { ProviderContainer } from '../../../core/providers/container';
 import { localStoreProvider } from '../../../core/storage/storage-providers';
@@ -13,12 +12,7 @@ import type { DeliveryCitySource } from './delivery-city-source';
 import { deliveryCitySourceProvider } from './delivery-city-source';
 import { deliveryCityIdProvider } from './delivery-city-selection';
 
-let fixture: FixtureServer;
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-});
-afterAll(() => fixture.close());
-beforeEach(() => fixture.control.reset());
+const fixture = withFixtureServer();
 
 let container: ProviderContainer | undefined;
 afterEach(() => {

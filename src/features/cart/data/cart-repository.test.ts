@@ -1,17 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiErrorKind, ApiException } from '../../../core/network/api-exception';
-import { failureOf, settle, startFixtureServer, testClient } from '../../../core/network/network.test-support';
-import type { FixtureServer, LoggedRequest } from '../../../core/network/network.test-support';
+import { failureOf, settle, withFixtureServer, testClient } from '../../../core/network/network.test-support';
+import type { LoggedRequest } from '../../../core/network/network.test-support';
 import { CartRepository } from './cart-repository';
 import { inStockVariantIds } from './sample-variants.test-support';
 
-let fixture: FixtureServer;
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-});
-afterAll(() => fixture.close());
-beforeEach(() => fixture.control.reset());
+const fixture = withFixtureServer();
 
 /** The request log counts on from here; earlier entries are set-up. */
 let mark = 0;

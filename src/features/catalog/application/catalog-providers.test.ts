@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFixtureServer } from '../../../core/network/network.test-support';
-import type { FixtureServer } from '../../../core/network/network.test-support';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withFixtureServer } from '../../../core/network/network.test-support';
 import type { AsyncValue } from '../../../core/providers/async-value';
 import type { ProviderContainer } from '../../../core/providers/container';
 import type { ProviderBase } from '../../../core/providers/provider';
@@ -18,12 +17,7 @@ import { facetsProvider } from './facets-provider';
 import { homeFeedProvider } from './home-feed-provider';
 import { productProvider } from './product-provider';
 
-let fixture: FixtureServer;
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-});
-afterAll(() => fixture.close());
-beforeEach(() => fixture.control.reset());
+const fixture = withFixtureServer();
 
 let container: ProviderContainer | undefined;
 afterEach(() => {
@@ -71,7 +65,7 @@ function entry<T>(
   check: (value: T, slugs: Slugs) => void,
 ): Case {
   return {
-    target: (slugs): ProviderBase<AsyncValue<unknown>> => target(slugs) as never,
+    target: (slugs): ProviderBase<AsyncValue<unknown>> => target(slugs),
     path,
     kept,
     check: (value, slugs) => check(value as T, slugs),

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api-exception';
-import { startFixtureServer } from '../../../core/network/network.test-support';
-import type { FixtureServer } from '../../../core/network/network.test-support';
+import { withFixtureServer } from '../../../core/network/network.test-support';
 import type { ProviderContainer } from '../../../core/providers/container';
 import type { Subscription } from '../../../core/providers/ref';
 import { ProductQuery } from '../domain/product-query';
@@ -10,12 +9,7 @@ import { catalogSetup, type CatalogSetup, listingRequests, wireSummary } from '.
 import { productListProvider } from './product-list-provider';
 import type { ProductListState } from './product-list-state';
 
-let fixture: FixtureServer;
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-});
-afterAll(() => fixture.close());
-beforeEach(() => fixture.control.reset());
+const fixture = withFixtureServer();
 
 let container: ProviderContainer | undefined;
 afterEach(() => {

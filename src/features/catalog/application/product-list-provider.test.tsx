@@ -1,21 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFixtureServer } from '../../../core/network/network.test-support';
-import type { FixtureServer } from '../../../core/network/network.test-support';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withFixtureServer } from '../../../core/network/network.test-support';
 import type { ProviderContainer } from '../../../core/providers/container';
 import { ProviderScope, useNotifier, useWatch } from '../../../core/providers/react';
 import { ProductQuery } from '../domain/product-query';
 import { catalogSetup, listingRequests } from './catalog.test-support';
 import { productListProvider } from './product-list-provider';
 
-let fixture: FixtureServer;
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-});
-afterAll(() => fixture.close());
-beforeEach(() => fixture.control.reset());
+const fixture = withFixtureServer();
 
 let container: ProviderContainer | undefined;
 afterEach(() => {

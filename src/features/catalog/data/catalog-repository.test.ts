@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../../core/network/api-exception';
 import { CancelToken } from '../../../core/network/cancel-token';
-import { failureOf, startFixtureServer, testClient } from '../../../core/network/network.test-support';
-import type { FixtureServer } from '../../../core/network/network.test-support';
+import { failureOf, withFixtureServer, testClient } from '../../../core/network/network.test-support';
 import { ProductQuery } from '../domain/product-query';
 import { CatalogRepository } from './catalog-repository';
 
-let fixture: FixtureServer;
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-});
-afterAll(() => fixture.close());
-beforeEach(() => fixture.control.reset());
+const fixture = withFixtureServer();
 
 async function repository(): Promise<CatalogRepository> {
   return new CatalogRepository((await testClient(fixture)).client);

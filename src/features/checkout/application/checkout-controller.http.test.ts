@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiErrorKind } from '../../../core/network/api-exception';
-import { startFixtureServer, testClient } from '../../../core/network/network.test-support';
-import type { FixtureServer } from '../../../core/network/network.test-support';
+import { withFixtureServer, testClient } from '../../../core/network/network.test-support';
 import { apiClientProvider } from '../../../core/network/network-providers';
 import { errorReporterProvider } from '../../../core/observability/error-reporter-provider';
 import { ProviderContainer } from '../../../core/providers/container';
@@ -18,12 +17,7 @@ import { bankAccountsProvider } from './bank-accounts-provider';
 import { checkoutControllerProvider } from './checkout-controller';
 import { checkoutRepositoryProvider } from './checkout-repository-provider';
 
-let fixture: FixtureServer;
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-});
-afterAll(() => fixture.close());
-beforeEach(() => fixture.control.reset());
+const fixture = withFixtureServer();
 
 let container: ProviderContainer | undefined;
 afterEach(() => {

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startFixtureServer, testClient } from '../../../core/network/network.test-support';
-import type { FixtureServer } from '../../../core/network/network.test-support';
+import { describe, expect, it, vi } from 'vitest';
+import { withFixtureServer, testClient } from '../../../core/network/network.test-support';
 import { apiClientProvider } from '../../../core/network/network-providers';
 import { errorReporterProvider } from '../../../core/observability/error-reporter-provider';
 import { ProviderContainer } from '../../../core/providers/container';
@@ -15,11 +14,7 @@ import { CheckoutDetails } from '../data/models/checkout-details';
 import { checkoutControllerProvider } from './checkout-controller';
 import { checkoutRepositoryProvider } from './checkout-repository-provider';
 
-let fixture: FixtureServer;
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-});
-afterAll(() => fixture.close());
+const fixture = withFixtureServer();
 
 describe('a guest checking out', () => {
   it('goes from an empty bag to a placed order, and opens it again with the device’s token', async () => {

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiErrorKind } from '../../../core/network/api-exception';
-import { failureOf, startFixtureServer, testClient } from '../../../core/network/network.test-support';
-import type { FixtureServer, LoggedRequest } from '../../../core/network/network.test-support';
+import { failureOf, withFixtureServer, testClient } from '../../../core/network/network.test-support';
+import type { LoggedRequest } from '../../../core/network/network.test-support';
 import { SecureStore } from '../../../core/storage/secure-store';
 import { MemorySecureKeyValueStore } from '../../../platform/secure-storage/memory-secure-key-value-store';
 import { CartRepository } from '../../cart/data/cart-repository';
@@ -10,12 +10,7 @@ import { inStockVariantIds } from '../../cart/data/sample-variants.test-support'
 import { CheckoutRepository, paymentForm, receiptContentType } from './checkout-repository';
 import { CheckoutDetails } from './models/checkout-details';
 
-let fixture: FixtureServer;
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-});
-afterAll(() => fixture.close());
-beforeEach(() => fixture.control.reset());
+const fixture = withFixtureServer();
 
 /** The request log counts on from here; earlier entries are set-up. */
 let mark = 0;

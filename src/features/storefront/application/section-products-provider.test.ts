@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../core/config/app-config';
 import { ProductImageCacheManager } from '../../../core/images/product-image-cache-manager';
 import { ProductImageLoader } from '../../../core/images/product-image-loader';
@@ -9,8 +9,7 @@ import { productImagePrefetcherProvider } from '../../../core/images/product-ima
 import type { ApiClient } from '../../../core/network/api-client';
 import { ApiException } from '../../../core/network/api-exception';
 import { apiClientProvider } from '../../../core/network/network-providers';
-import { settle, startFixtureServer, testClient } from '../../../core/network/network.test-support';
-import type { FixtureServer } from '../../../core/network/network.test-support';
+import { settle, withFixtureServer, testClient } from '../../../core/network/network.test-support';
 import { ProviderContainer } from '../../../core/providers/container';
 import { MemoryImageStore } from '../../../platform/image-store/memory-image-store';
 import { catalogRepositoryProvider } from '../../catalog/application/catalog-repository-provider';
@@ -38,12 +37,7 @@ class RecordingPrefetcher extends ProductImagePrefetcher {
   }
 }
 
-let fixture: FixtureServer;
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-});
-afterAll(() => fixture.close());
-beforeEach(() => fixture.control.reset());
+const fixture = withFixtureServer();
 
 let container: ProviderContainer;
 afterEach(() => container.dispose());

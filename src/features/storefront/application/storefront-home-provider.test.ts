@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { apiClientProvider } from '../../../core/network/network-providers';
-import { settle, startFixtureServer, testClient } from '../../../core/network/network.test-support';
-import type { FixtureServer } from '../../../core/network/network.test-support';
+import { settle, withFixtureServer, testClient } from '../../../core/network/network.test-support';
 import { ProviderContainer } from '../../../core/providers/container';
 import { StorefrontHomeBundle } from '../data/models/storefront-home-bundle';
 import { StorefrontRepository } from '../data/storefront-repository';
@@ -10,12 +9,7 @@ import { isCompositionStale } from '../domain/composition-staleness';
 import { storefrontHomeProvider } from './storefront-home-provider';
 import { storefrontRepositoryProvider } from './storefront-repository-provider';
 
-let fixture: FixtureServer;
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-});
-afterAll(() => fixture.close());
-beforeEach(() => fixture.control.reset());
+const fixture = withFixtureServer();
 
 let container: ProviderContainer;
 afterEach(() => container.dispose());

@@ -1,18 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OfflineCache } from '../../../core/network/offline-cache';
-import { settle, startFixtureServer, testClient } from '../../../core/network/network.test-support';
-import type { FaultSpec, FixtureServer } from '../../../core/network/network.test-support';
+import { settle, withFixtureServer, testClient } from '../../../core/network/network.test-support';
+import type { FaultSpec } from '../../../core/network/network.test-support';
 import { MemoryCacheDirectory } from '../../../platform/filesystem/memory-cache-directory';
 import { StorefrontHomeBundle } from './models/storefront-home-bundle';
 import { StorefrontRepository } from './storefront-repository';
 
-let fixture: FixtureServer;
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-});
-afterAll(() => fixture.close());
-beforeEach(() => fixture.control.reset());
+const fixture = withFixtureServer();
 
 async function repository(): Promise<StorefrontRepository> {
   return new StorefrontRepository((await testClient(fixture)).client);
