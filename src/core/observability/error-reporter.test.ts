@@ -86,6 +86,8 @@ describe('ErrorReporter', () => {
     const debug = vi.mocked(console.debug);
     const reporter = new ErrorReporter();
     reporter.recordError('shown', 'api');
+    debug.mockClear();
+    new DebugConsoleSink(true).add(reporter.entries[0]!);
     expect(debug).toHaveBeenCalledWith('error [api]: shown');
     debug.mockClear();
     new DebugConsoleSink(false).add(reporter.entries[0]!);
