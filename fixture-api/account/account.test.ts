@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   type AddBody,
   type CartBody,
@@ -9,20 +9,11 @@ import {
   type OrderListBody,
   type OutcomeBody,
   pricedVariant,
-  shopClient,
-  type ShopClient,
+  withShop,
 } from '../cart/shop-client.test-support';
-import { startFixtureServer, type FixtureServer } from '../test-server';
 import { demoCustomerEmail, demoGoogleIdToken, devGoogleIdToken, devGoogleIdTokenPrefix } from './dev-identity';
 
-let fixture: FixtureServer;
-let shop: ShopClient;
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-  shop = shopClient(fixture);
-});
-afterAll(() => fixture.close());
-beforeEach(() => fixture.control.reset());
+const { fixture, shop } = withShop();
 
 interface SessionBody {
   token: string;

@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFixtureServer, type FixtureServer } from '../test-server';
+import { describe, expect, it } from 'vitest';
+import { withFixtureServer } from '../fixture-server.test-support';
 import { compareVersions, type VersionSettings } from './version-check';
 
-let fixture: FixtureServer;
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-});
-afterAll(() => fixture.close());
-beforeEach(() => fixture.control.reset());
+const fixture = withFixtureServer();
 
 const get = (path: string, init?: RequestInit) => fetch(`${fixture.baseUrl}${path}`, init);
 const versionCheck = async (version: string) =>

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFixtureServer, type FixtureServer } from '../test-server';
+import { describe, expect, it } from 'vitest';
 import {
   type AddBody,
   type CartBody,
@@ -8,18 +7,10 @@ import {
   type ErrorBody,
   inStockVariant,
   pricedVariant,
-  shopClient,
-  type ShopClient,
+  withShop,
 } from './shop-client.test-support';
 
-let fixture: FixtureServer;
-let shop: ShopClient;
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-  shop = shopClient(fixture);
-});
-afterAll(() => fixture.close());
-beforeEach(() => fixture.control.reset());
+const { fixture, shop } = withShop();
 
 const add = (token: string, variantId: string, query = '') =>
   shop.post<AddBody>(`/cart/items${query}`, { body: { productVariantId: variantId, quantity: 1 }, headers: { 'x-cart-token': token } });

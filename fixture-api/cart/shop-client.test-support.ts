@@ -2,6 +2,7 @@
 // variants picked from the live catalogue by what a test needs.
 
 import type { CatalogProduct, CatalogVariant } from '../catalog/catalog-data';
+import { withFixtureServer } from '../fixture-server.test-support';
 import { catalogOf } from '../catalog/catalog-store';
 import { devGoogleIdTokenFor } from '../account/dev-identity';
 import type { FixtureServer } from '../test-server';
@@ -137,6 +138,12 @@ export function shopClient(fixture: FixtureServer) {
 }
 
 export type ShopClient = ReturnType<typeof shopClient>;
+
+/** The fixture API for one test file, with a shop client over it. */
+export function withShop(): { fixture: FixtureServer; shop: ShopClient } {
+  const fixture = withFixtureServer();
+  return { fixture, shop: shopClient(fixture) };
+}
 
 export interface PickedVariant {
   product: CatalogProduct;

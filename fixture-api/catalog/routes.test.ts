@@ -1,14 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFixtureServer, type FixtureServer } from '../test-server';
+import { describe, expect, it } from 'vitest';
+import { withFixtureServer } from '../fixture-server.test-support';
 
-let fixture: FixtureServer;
-
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-});
-afterAll(() => fixture.close());
-beforeEach(() => fixture.control.reset());
+const fixture = withFixtureServer();
 
 interface Summary {
   id: string;

@@ -1,14 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFixtureServer, type FaultSpec, type FixtureServer } from '../test-server';
+import { describe, expect, it } from 'vitest';
+import { withFixtureServer } from '../fixture-server.test-support';
+import { type FaultSpec } from '../test-server';
 import { RequestLog } from './request-log';
 
-let fixture: FixtureServer;
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-});
-afterAll(() => fixture.close());
-beforeEach(() => fixture.control.reset());
+const fixture = withFixtureServer();
 
 const get = (path: string, init?: RequestInit) => fetch(`${fixture.baseUrl}${path}`, init);
 

@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { shopClient, type ShopClient } from '../cart/shop-client.test-support';
-import { startFixtureServer, type FixtureServer } from '../test-server';
+import { describe, expect, it } from 'vitest';
+import { withShop } from '../cart/shop-client.test-support';
 
-let fixture: FixtureServer;
-let shop: ShopClient;
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-  shop = shopClient(fixture);
-});
-afterAll(() => fixture.close());
-beforeEach(() => fixture.control.reset());
+const { fixture, shop } = withShop();
 
 interface Device {
   token: string;

@@ -8,40 +8,11 @@ import { MemoryPreferencesStore } from '../../platform/preferences/memory-prefer
 import { ApiClient } from './api-client';
 import type { ApiClientOptions } from './api-client';
 
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { type FixtureServer, startFixtureServer } from '../../../fixture-api/test-server';
+import type { FixtureServer } from '../../../fixture-api/test-server';
 
 export type { FaultSpec, FixtureServer, LoggedRequest } from '../../../fixture-api/test-server';
 export { startFixtureServer } from '../../../fixture-api/test-server';
-
-/**
- * The fixture API for one test file: started before its tests, reset before each
- * and closed after them. Read it inside tests, once it has started.
- */
-export function withFixtureServer(): FixtureServer {
-  let server: FixtureServer | undefined;
-  beforeAll(async () => {
-    server = await startFixtureServer();
-  });
-  afterAll(() => server?.close());
-  beforeEach(() => current().control.reset());
-  const current = (): FixtureServer => {
-    if (!server) throw new Error('The fixture server is read before it started.');
-    return server;
-  };
-  return {
-    get baseUrl() {
-      return current().baseUrl;
-    },
-    get control() {
-      return current().control;
-    },
-    get state() {
-      return current().state;
-    },
-    close: () => current().close(),
-  };
-}
+export { withFixtureServer } from '../../../fixture-api/fixture-server.test-support';
 
 export interface TestClient {
   client: ApiClient;
