@@ -1,8 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
-
-const apiPort = 4100;
-const appPort = 4173;
+import { apiPort, appPort } from './e2e/support/ports';
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { apiPort } from './ports';
 
 /** The fixture shop API the browser tests run against. */
-export const fixtureApiUrl = 'http://127.0.0.1:4100';
+export const fixtureApiUrl = `http://127.0.0.1:${apiPort}`;
 
 export async function resetFixture(request: APIRequestContext): Promise<void> {
   await request.post(`${fixtureApiUrl}/__control/reset`);
