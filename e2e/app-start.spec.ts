@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openApp, resetFixture } from './support/fixture';
+import { expectNoSeriousA11yViolations } from './support/axe';
 
 test.beforeEach(async ({ request }) => {
   await resetFixture(request);
@@ -27,4 +28,10 @@ test('an error escaping asynchronous work reaches the error log', async ({ page 
         expect.stringMatching(/^fatal \[.+\]: .*nobody caught this/),
       ]),
     );
+});
+
+test('the shell has no serious accessibility violations', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 });
