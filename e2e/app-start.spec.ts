@@ -1,10 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { openApp, resetFixture } from './support/fixture';
+import { openApp } from './support/fixture';
+import { expect, test } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-
-test.beforeEach(async ({ request }) => {
-  await resetFixture(request);
-});
 
 test('starts in the Outfit font with the title "Tavrine Store"', async ({ page }) => {
   await openApp(page);

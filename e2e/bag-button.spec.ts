@@ -1,10 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { guestBagWith } from './support/bag';
-import { openApp, resetFixture } from './support/fixture';
-
-test.beforeEach(async ({ request }) => {
-  await resetFixture(request);
-});
+import { openApp } from './support/fixture';
+import { expect, test } from './support/test';
 
 test('the bag button reads "Bag, empty" on a fresh install', async ({ page }) => {
   await openApp(page);

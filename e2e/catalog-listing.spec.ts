@@ -1,6 +1,7 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { Money } from '../src/core/util/money';
-import { fixtureApiUrl, openApp, resetFixture } from './support/fixture';
+import { fixtureApiUrl, openApp } from './support/fixture';
+import { expect, test } from './support/test';
 
 interface ListedProduct {
   slug: string;
@@ -16,10 +17,6 @@ interface Listing {
 
 /** A leaf category of the fixture shop that fills two pages, and not three. */
 const categorySlug = 'women-clothing-dresses';
-
-test.beforeEach(async ({ request }) => {
-  await resetFixture(request);
-});
 
 async function listingPage(request: APIRequestContext, page: number): Promise<Listing> {
   const reply = await request.get(`${fixtureApiUrl}/catalog/categories/${categorySlug}/products?page=${page}&pageSize=24`);

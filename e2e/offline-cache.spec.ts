@@ -1,10 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { ApiClient } from '../src/core/network/api-client';
-import { openApp, resetFixture } from './support/fixture';
-
-test.beforeEach(async ({ request }) => {
-  await resetFixture(request);
-});
+import { openApp } from './support/fixture';
+import { expect, test } from './support/test';
 
 /** A GET through the app's own API client; the failure's kind when it fails. */
 function appGet(page: Page, path: string) {

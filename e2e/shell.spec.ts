@@ -1,10 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { openApp, resetFixture } from './support/fixture';
+import { openApp } from './support/fixture';
+import { expect, test } from './support/test';
 import { ShellPage } from './support/shell-page';
-
-test.beforeEach(async ({ request }) => {
-  await resetFixture(request);
-});
 
 /** Makes the visible tab page tall enough to scroll, and scrolls it. */
 async function scrollActiveTab(shell: ShellPage, top: number): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import type { SecureStore } from '../src/core/storage/secure-store';
 import { openApp } from './support/fixture';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openApp } from './support/fixture';
 
 /** The browser's default font size, as the system text size sets it on a phone. */
