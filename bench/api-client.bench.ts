@@ -15,7 +15,7 @@ import { MemoryPreferencesStore } from '../src/platform/preferences/memory-prefe
 const targetRatio = 1.15;
 const requests = 200;
 const warmUp = 30;
-const path = '/__test/listing';
+const path = '/__probe/listing';
 const query = { size: 24 };
 
 function median(values: number[]): number {

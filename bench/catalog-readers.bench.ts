@@ -1,7 +1,7 @@
 // Reading a 24-item listing reply: the catalog readers on top of JSON.parse
 // should cost at most twice what the parse itself costs.
 
-import { buildCatalog } from '../fixture-api/catalog/catalog-data';
+import { buildCatalog } from '../fixture-api/catalog/build-catalog';
 import { summaryJson } from '../fixture-api/catalog/wire';
 import { ProductPage } from '../src/features/catalog/data/models/product-page';
 

@@ -12,6 +12,7 @@ import { registerCheckoutRoutes } from './checkout/routes';
 import { injectFaults, observeRequests } from './control/middleware';
 import { registerControlRoutes } from './control/routes';
 import { corsMiddleware } from './cors';
+import { registerNetworkProbeRoutes } from './network-probe/routes';
 import { registerPushRoutes } from './push/routes';
 import { errorReply } from './errors';
 import { createFixtureState, type FixtureState } from './state';
@@ -46,6 +47,7 @@ export function createFixtureApp(options: FixtureAppOptions = {}): { app: Fixtur
 
   app.get('/__health', (c) => c.json({ ok: true }));
   registerControlRoutes(app, state);
+  registerNetworkProbeRoutes(app, state);
 
   // Shop modules, one line each. Each lives in fixture-api/<area>/routes.ts,
   // exports register<Area>Routes(app, state) (type RegisterRoutes), keeps its

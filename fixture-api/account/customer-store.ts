@@ -1,7 +1,7 @@
 // Customers, their sessions and their store-credit ledgers.
 
 import { defineArea, type FixtureState } from '../state';
-import { issueToken, tokenDigest } from './tokens';
+import { issueToken, tokenDigest } from '../tokens';
 
 export const defaultSessionLifetimeMs = 30 * 24 * 60 * 60 * 1000;
 

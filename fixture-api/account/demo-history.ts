@@ -2,10 +2,10 @@
 // line refunded, cancelled and refunded) and the store credit they left,
 // written when that customer first signs in. The same seed gives the same past.
 
-import { catalogEpochMs, type CatalogProduct } from '../catalog/catalog-data';
+import { catalogEpochMs, type CatalogProduct } from '../catalog/catalog';
 import { catalogOf } from '../catalog/catalog-store';
 import { shownAttributes, variantImageUrl } from '../cart/pricing';
-import { parseCents } from '../cart/money';
+import { parseCents } from '../money';
 import { findBankAccount } from '../checkout/bank-accounts';
 import { defaultDeliveryCities } from '../checkout/delivery-cities';
 import { markSoldOut } from '../checkout/order-actions';

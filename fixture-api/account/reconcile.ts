@@ -3,7 +3,7 @@
 // linked only with its own access token and only while it belongs to nobody.
 
 import { mergeGuestCart } from '../cart/cart-store';
-import { isJsonObject, type JsonObject } from '../cart/json-body';
+import { isJsonObject, type JsonObject } from '../json-body';
 import { orderWithToken } from '../checkout/order-store';
 import type { FixtureState } from '../state';
 

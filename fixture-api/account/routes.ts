@@ -11,8 +11,8 @@
 
 import type { FixtureApp, FixtureContext } from '../app';
 import { findCart, deleteCart } from '../cart/cart-store';
-import { readJsonObject } from '../cart/json-body';
-import { centsToEtb, parseCents } from '../cart/money';
+import { readJsonObject } from '../json-body';
+import { centsToEtb, parseCents } from '../money';
 import { orderNotFound } from '../checkout/routes';
 import { allOrders, findOrder, ordersOf } from '../checkout/order-store';
 import { orderJson } from '../checkout/order-wire';

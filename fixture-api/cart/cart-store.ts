@@ -1,7 +1,7 @@
 // The bags: a guest bag is found by its cart token (the "x-cart-token"
 // header), a signed-in customer's bag by the customer. Lines are per variant.
 
-import { issueToken, tokenDigest } from '../account/tokens';
+import { issueToken, tokenDigest } from '../tokens';
 import { defineArea, type FixtureState } from '../state';
 import { stockedVariant } from './inventory';
 

@@ -2,10 +2,10 @@
 // the changes tests make between two calls (the catalogue itself is shared,
 // immutable data). Orders take units out of stock; cancellations put them back.
 
-import type { CatalogProduct, CatalogVariant } from '../catalog/catalog-data';
+import type { CatalogProduct, CatalogVariant } from '../catalog/catalog';
 import { findVariant } from '../catalog/catalog-store';
 import { defineArea, type FixtureState } from '../state';
-import { parseCents } from './money';
+import { parseCents } from '../money';
 
 export interface InventoryState {
   priceCents: Map<string, number>;

@@ -2,7 +2,7 @@
 // lines left out of the amounts, the delivery fee of the city asked for, the
 // shop's and the brands' minimums, and a signed-in customer's store credit.
 
-import type { CatalogProduct, CatalogVariant } from '../catalog/catalog-data';
+import type { CatalogProduct, CatalogVariant } from '../catalog/catalog';
 import { brandRefJson } from '../catalog/wire';
 import { type DeliveryCity, findDeliveryCity } from '../checkout/delivery-cities';
 import type { FixtureState } from '../state';
@@ -10,7 +10,7 @@ import type { CartLine, StoredCart } from './cart-store';
 import { lineLimit } from './cart-store';
 import { type StockedVariant, stockedVariant } from './inventory';
 import { minimumSettings } from './minimums';
-import { centsToEtb, etbWords } from './money';
+import { centsToEtb, etbWords } from '../money';
 
 export interface PricedLine {
   line: CartLine;

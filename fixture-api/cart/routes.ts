@@ -12,9 +12,9 @@ import type { FixtureState } from '../state';
 import { bagJson, openBag } from './bag-context';
 import { addLine, findLine, lineLimit, maxUnitsPerLine, removeLine, settleQuantities } from './cart-store';
 import { inventoryArea, isSourceAvailable, setVariantPrice, setVariantStock, stockedVariant } from './inventory';
-import { isJsonObject, type JsonObject, readJsonObject } from './json-body';
+import { isJsonObject, type JsonObject, readJsonObject } from '../json-body';
 import { minimumSettings } from './minimums';
-import { centsToEtb, parseCents } from './money';
+import { centsToEtb, parseCents } from '../money';
 
 const maxQuantity = 99;
 

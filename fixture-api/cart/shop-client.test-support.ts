@@ -1,7 +1,7 @@
 // Helpers for the shop tests: plain HTTP calls against a started fixture, and
 // variants picked from the live catalogue by what a test needs.
 
-import type { CatalogProduct, CatalogVariant } from '../catalog/catalog-data';
+import type { CatalogProduct, CatalogVariant } from '../catalog/catalog';
 import { withFixtureServer } from '../fixture-server.test-support';
 import { catalogOf } from '../catalog/catalog-store';
 import { devGoogleIdTokenFor } from '../account/dev-identity';

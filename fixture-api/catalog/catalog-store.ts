@@ -3,7 +3,8 @@
 // The bag and checkout look variants and prices up here.
 
 import { defineArea, type FixtureState } from '../state';
-import { buildCatalog, type Catalog, type CatalogProduct, type CatalogVariant, defaultProductCount } from './catalog-data';
+import { buildCatalog, defaultProductCount } from './build-catalog';
+import type { Catalog, CatalogProduct, CatalogVariant } from './catalog';
 
 /** Scale tests may ask for this many products at most. */
 export const maxProductCount = 50000;

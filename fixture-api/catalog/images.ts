@@ -1,7 +1,7 @@
 // Generated SVG pictures for the catalogue: product shots, colour swatches,
 // brand logos and campaign banners. The same name always draws the same picture.
 
-import type { Catalog, CatalogBrand, CatalogProduct } from './catalog-data';
+import type { Catalog, CatalogBrand, CatalogProduct } from './catalog';
 import type { ProductKind } from './vocabulary';
 
 function escapeXml(text: string): string {

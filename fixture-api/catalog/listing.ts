@@ -1,7 +1,7 @@
 // Listing rules of the fixture catalogue: filters, sorts, paging, facets,
 // search and suggestions, the way the shop's server answers them.
 
-import { type Catalog, type CatalogProduct, isNewIn, isOnSale } from './catalog-data';
+import { type Catalog, type CatalogProduct, isNewIn, isOnSale } from './catalog';
 import { sizeOrder } from './vocabulary';
 
 export type ListingSort = 'newest' | 'price_asc' | 'price_desc';

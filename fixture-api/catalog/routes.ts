@@ -7,7 +7,7 @@ import { readControlJson } from '../control/routes';
 import { errorReply } from '../errors';
 import { serveMedia } from '../media';
 import type { FixtureState } from '../state';
-import { type Catalog, type CatalogProduct, isNewIn } from './catalog-data';
+import { type Catalog, type CatalogProduct, isNewIn } from './catalog';
 import { catalogOf, maxProductCount, setCatalogScale } from './catalog-store';
 import { brandImageSvg, productImageSvg } from './images';
 import {

@@ -1,6 +1,6 @@
 // The JSON the shop API sends for catalogue records: only the members the app reads.
 
-import type { CatalogBrand, CatalogCategory, CatalogImage, CatalogProduct, CatalogVariant } from './catalog-data';
+import type { CatalogBrand, CatalogCategory, CatalogImage, CatalogProduct, CatalogVariant } from './catalog';
 
 type Json = Record<string, unknown>;
 

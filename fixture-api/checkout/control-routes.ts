@@ -10,8 +10,8 @@
 //   POST /__control/checkout/delivery-cities                {"cities": [{"id", "name", "feeEtb", "isDefault"}]}; DELETE restores them
 
 import type { FixtureApp, FixtureContext } from '../app';
-import { isJsonObject, readJsonObject } from '../cart/json-body';
-import { parseCents } from '../cart/money';
+import { isJsonObject, readJsonObject } from '../json-body';
+import { parseCents } from '../money';
 import { controlPrefix } from '../control/control-state';
 import { errorReply } from '../errors';
 import type { FixtureState } from '../state';

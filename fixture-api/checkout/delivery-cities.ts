@@ -2,7 +2,7 @@
 // list (POST /__control/checkout/delivery-cities) to retire a city.
 
 import { defineArea, type FixtureState } from '../state';
-import { centsToEtb } from '../cart/money';
+import { centsToEtb } from '../money';
 
 export interface DeliveryCity {
   id: string;

@@ -2,7 +2,7 @@
 // once when it is placed and kept here only as a digest; amounts are santim.
 
 import { defineArea, type FixtureState } from '../state';
-import { issueToken, tokenDigest, tokenMatches } from '../account/tokens';
+import { issueToken, tokenDigest, tokenMatches } from '../tokens';
 
 export const orderStatuses = [
   'AWAITING_SOURCE_CONFIRMATION',

@@ -1,6 +1,6 @@
 // The JSON of an order as its customer sees it.
 
-import { centsToEtb } from '../cart/money';
+import { centsToEtb } from '../money';
 import { amountDueCents, type StoredOrder } from './order-store';
 
 /** Statuses in which the customer still transfers, or has just transferred, to the shop's account. */

@@ -6,7 +6,7 @@ import { addLedgerEntry, creditBalanceCents } from '../account/customer-store';
 import type { Caller } from '../account/session';
 import { type StoredCart, settleQuantities } from '../cart/cart-store';
 import { adjustStock, isSourceAvailable } from '../cart/inventory';
-import type { JsonObject } from '../cart/json-body';
+import type { JsonObject } from '../json-body';
 import { meetsAllMinimums, priceCart, type PricedLine, shownAttributes, variantImageUrl } from '../cart/pricing';
 import type { FixtureState } from '../state';
 import { findBankAccount } from './bank-accounts';

@@ -7,7 +7,7 @@ import { callerOf } from '../account/session';
 import type { FixtureApp, FixtureContext } from '../app';
 import { ownerOf } from '../cart/bag-context';
 import { findCart } from '../cart/cart-store';
-import { readJsonObject } from '../cart/json-body';
+import { readJsonObject } from '../json-body';
 import { errorReply } from '../errors';
 import { serveMedia } from '../media';
 import type { FixtureState } from '../state';

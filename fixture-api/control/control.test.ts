@@ -21,13 +21,13 @@ async function stillPendingAfter(promise: Promise<unknown>, other: Promise<unkno
 
 describe('fault matching', () => {
   it.each<[string, Omit<FaultSpec, 'status'>, string, string, boolean]>([
-    ['exact path', { path: '/__test/echo' }, 'GET', '/__test/echo', true],
-    ['exact path, longer request path', { path: '/__test/echo' }, 'GET', '/__test/echo/a', false],
-    ['prefix', { path: '/__test/echo/*' }, 'DELETE', '/__test/echo/a/b', true],
-    ['prefix needs its slash', { path: '/__test/echo/*' }, 'GET', '/__test/echo', false],
-    ['every path', { path: '/*' }, 'GET', '/__test/listing', true],
-    ['method, any case', { path: '/__test/echo/*', method: 'patch' }, 'PATCH', '/__test/echo/x', true],
-    ['other method', { path: '/__test/echo/*', method: 'POST' }, 'GET', '/__test/echo/x', false],
+    ['exact path', { path: '/__probe/echo' }, 'GET', '/__probe/echo', true],
+    ['exact path, longer request path', { path: '/__probe/echo' }, 'GET', '/__probe/echo/a', false],
+    ['prefix', { path: '/__probe/echo/*' }, 'DELETE', '/__probe/echo/a/b', true],
+    ['prefix needs its slash', { path: '/__probe/echo/*' }, 'GET', '/__probe/echo', false],
+    ['every path', { path: '/*' }, 'GET', '/__probe/listing', true],
+    ['method, any case', { path: '/__probe/echo/*', method: 'patch' }, 'PATCH', '/__probe/echo/x', true],
+    ['other method', { path: '/__probe/echo/*', method: 'POST' }, 'GET', '/__probe/echo/x', false],
   ])('%s', async (_label, spec, method, path, hits) => {
     await fixture.control.fault({ ...spec, status: 418 });
     const res = await get(path, { method });
@@ -36,22 +36,22 @@ describe('fault matching', () => {
   });
 
   it('spoils exactly the next count requests, oldest fault first', async () => {
-    await fixture.control.fault({ path: '/__test/echo', status: 503, count: 2 });
-    await fixture.control.fault({ path: '/__test/echo', status: 500 });
+    await fixture.control.fault({ path: '/__probe/echo', status: 503, count: 2 });
+    await fixture.control.fault({ path: '/__probe/echo', status: 500 });
     const statuses: number[] = [];
-    for (let i = 0; i < 4; i += 1) statuses.push((await get('/__test/echo')).status);
+    for (let i = 0; i < 4; i += 1) statuses.push((await get('/__probe/echo')).status);
     expect(statuses).toEqual([503, 503, 500, 200]);
   });
 
   it('replies with the given error body, or a standard one for the status', async () => {
     const body = { error: { code: 'OUT_OF_STOCK', message: 'Sold out', minimumVersion: 3 } };
-    await fixture.control.fault({ path: '/__test/echo', status: 409, body });
-    const custom = await get('/__test/echo');
+    await fixture.control.fault({ path: '/__probe/echo', status: 409, body });
+    const custom = await get('/__probe/echo');
     expect([custom.status, await custom.json()]).toEqual([409, body]);
 
     await fixture.control.setVersion({ minimumVersion: '2.1.0', storeUrl: 'https://play.example/tavrine' });
-    await fixture.control.fault({ path: '/__test/echo', status: 426 });
-    const update = await get('/__test/echo');
+    await fixture.control.fault({ path: '/__probe/echo', status: 426 });
+    const update = await get('/__probe/echo');
     expect(update.status).toBe(426);
     expect(await update.json()).toEqual({
       error: expect.objectContaining({ code: 'UPDATE_REQUIRED', storeUrl: 'https://play.example/tavrine', minimumVersion: '2.1.0' }),
@@ -72,24 +72,24 @@ describe('fault matching', () => {
 
 describe('fault effects', () => {
   it('holds a delayed request back while others go through, then sends the real reply', async () => {
-    await fixture.control.fault({ path: '/__test/echo', delayMs: 1500 });
-    const delayed = get('/__test/echo');
-    expect(await stillPendingAfter(delayed, get('/__test/echo'))).toBe(true);
+    await fixture.control.fault({ path: '/__probe/echo', delayMs: 1500 });
+    const delayed = get('/__probe/echo');
+    expect(await stillPendingAfter(delayed, get('/__probe/echo'))).toBe(true);
     const res = await delayed;
     expect(res.status).toBe(200);
-    expect(await res.json()).toMatchObject({ path: '/__test/echo' });
+    expect(await res.json()).toMatchObject({ path: '/__probe/echo' });
   });
 
   it('drops the connection without a reply, once', async () => {
-    await fixture.control.fault({ path: '/__test/echo', drop: true });
-    await expect(get('/__test/echo')).rejects.toThrow(TypeError);
-    expect((await get('/__test/echo')).status).toBe(200);
+    await fixture.control.fault({ path: '/__probe/echo', drop: true });
+    await expect(get('/__probe/echo')).rejects.toThrow(TypeError);
+    expect((await get('/__probe/echo')).status).toBe(200);
   });
 
   it.each<[string, string, FaultSpec['wrongShape'], string, unknown]>([
-    ['an array for an object', '/__test/echo', true, 'application/json', [{ unexpected: 'shape' }]],
+    ['an array for an object', '/__probe/echo', true, 'application/json', [{ unexpected: 'shape' }]],
     ['an object for an array', '/storefront/contact-channels', true, 'application/json', { unexpected: 'shape' }],
-    ['text when asked', '/__test/echo', 'text', 'text/plain; charset=UTF-8', 'unexpected reply'],
+    ['text when asked', '/__probe/echo', 'text', 'text/plain; charset=UTF-8', 'unexpected reply'],
   ])('answers 200 with the wrong shape: %s', async (_label, path, wrongShape, contentType, body) => {
     await fixture.control.fault({ path, wrongShape });
     const res = await get(path);
@@ -99,8 +99,8 @@ describe('fault effects', () => {
   });
 
   it('keeps the real reply’s headers when only the shape is wrong', async () => {
-    await fixture.control.fault({ path: '/__test/cart-token', wrongShape: true });
-    const res = await get('/__test/cart-token');
+    await fixture.control.fault({ path: '/__probe/cart-token', wrongShape: true });
+    const res = await get('/__probe/cart-token');
     expect(res.headers.get('x-cart-token')).toMatch(/^ct_/);
     expect(await res.json()).toEqual([{ unexpected: 'shape' }]);
   });
@@ -116,30 +116,30 @@ describe('fault effects', () => {
 describe('offline switch', () => {
   it('drops every request but control requests until switched back', async () => {
     await fixture.control.setOffline(true);
-    await expect(get('/__test/echo')).rejects.toThrow(TypeError);
+    await expect(get('/__probe/echo')).rejects.toThrow(TypeError);
     await expect(get('/storefront/contact-channels', { method: 'OPTIONS' })).rejects.toThrow(TypeError);
     expect((await get('/__health')).status).toBe(200);
     expect(await fixture.control.requests()).toHaveLength(2);
 
     await fixture.control.setOffline(false);
-    expect((await get('/__test/echo')).status).toBe(200);
+    expect((await get('/__probe/echo')).status).toBe(200);
   });
 });
 
 describe('reset', () => {
   it('brings back the initial state: data, tokens, switches, faults and log', async () => {
-    const firstToken = (await get('/__test/cart-token')).headers.get('x-cart-token');
+    const firstToken = (await get('/__probe/cart-token')).headers.get('x-cart-token');
     await fixture.control.setVersion({ minimumVersion: '9.0.0' });
     await fixture.control.setContactChannels([]);
-    await fixture.control.fault({ path: '/__test/echo', status: 500 });
+    await fixture.control.fault({ path: '/__probe/echo', status: 500 });
     await fixture.control.setOffline(true);
 
     await fixture.control.reset();
 
     expect(await fixture.control.faults()).toEqual([]);
     expect(await fixture.control.requests()).toEqual([]);
-    expect((await get('/__test/echo')).status).toBe(200);
-    expect((await get('/__test/cart-token')).headers.get('x-cart-token')).toBe(firstToken);
+    expect((await get('/__probe/echo')).status).toBe(200);
+    expect((await get('/__probe/cart-token')).headers.get('x-cart-token')).toBe(firstToken);
     expect(await (await get('/storefront/contact-channels')).json()).toHaveLength(3);
     const version = await (await get('/app/version-check?platform=android&version=1.0.0')).json();
     expect(version).toMatchObject({ status: 'UP_TO_DATE', minimumVersion: '1.0.0' });
@@ -148,7 +148,7 @@ describe('reset', () => {
 
 describe('request log', () => {
   it('records method, path, query and headers of what the app sent, never control requests', async () => {
-    await get('/__test/echo-body?page=2&colors=red&colors=blue', {
+    await get('/__probe/echo-body?page=2&colors=red&colors=blue', {
       method: 'POST',
       headers: { 'X-App-Version': '1.0.0', 'content-type': 'application/json', authorization: 'Bearer abc' },
       body: JSON.stringify({ secret: 'not kept' }),
@@ -158,7 +158,7 @@ describe('request log', () => {
       expect.objectContaining({
         seq: 1,
         method: 'POST',
-        path: '/__test/echo-body',
+        path: '/__probe/echo-body',
         query: { page: '2', colors: ['red', 'blue'] },
         headers: expect.objectContaining({ 'x-app-version': '1.0.0', authorization: 'Bearer abc' }),
       }),

@@ -6,7 +6,7 @@
 
 import { callerOf } from '../account/session';
 import type { FixtureApp } from '../app';
-import { readJsonObject } from '../cart/json-body';
+import { readJsonObject } from '../json-body';
 import { controlPrefix } from '../control/control-state';
 import { errorReply } from '../errors';
 import type { FixtureState } from '../state';

@@ -2,7 +2,7 @@
 // section type and layout option the app draws. Slugs, brands and products come
 // from the catalogue, pictures from the catalogue and the storefront artwork.
 
-import type { Catalog, CatalogBrand, CatalogProduct } from '../catalog/catalog-data';
+import type { Catalog, CatalogBrand, CatalogProduct } from '../catalog/catalog';
 import { type ArtworkShape, artworkUrl } from './artwork';
 
 type Json = Record<string, unknown>;

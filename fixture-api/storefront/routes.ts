@@ -4,7 +4,7 @@
 // DELETE it to go back to the composed one.
 
 import type { FixtureApp } from '../app';
-import { readJsonObject } from '../cart/json-body';
+import { readJsonObject } from '../json-body';
 import { catalogOf } from '../catalog/catalog-store';
 import { controlPrefix } from '../control/control-state';
 import { errorReply } from '../errors';

@@ -41,12 +41,12 @@ describe('HttpClient chain', () => {
   it('runs each phase’s hooks in chain order', async () => {
     const log: string[] = [];
     const http = client(noting('a', log), noting('b', log), noting('c', log));
-    await http.request({ method: 'GET', path: '/__test/echo' });
+    await http.request({ method: 'GET', path: '/__probe/echo' });
     expect(log).toEqual(['a.request', 'b.request', 'c.request', 'a.response', 'b.response', 'c.response']);
 
     log.length = 0;
-    await fixture.control.fault({ path: '/__test/echo', status: 500 });
-    const error = await failureOf(http.request({ method: 'GET', path: '/__test/echo' }));
+    await fixture.control.fault({ path: '/__probe/echo', status: 500 });
+    const error = await failureOf(http.request({ method: 'GET', path: '/__probe/echo' }));
     expect(error).toMatchObject({ type: TransportErrorType.badResponse, response: { status: 500 } });
     expect(log).toEqual(['a.request', 'b.request', 'c.request', 'a.error', 'b.error', 'c.error']);
   });
@@ -57,7 +57,7 @@ describe('HttpClient chain', () => {
       onRequest: (request) => Hook.reject(new TransportError(TransportErrorType.other, request, { message: 'refused' })),
     };
     const http = client(noting('a', log), refuse, noting('c', log));
-    await expect(http.request({ method: 'GET', path: '/__test/echo' })).rejects.toMatchObject({ message: 'refused' });
+    await expect(http.request({ method: 'GET', path: '/__probe/echo' })).rejects.toMatchObject({ message: 'refused' });
     expect(log).toEqual(['a.request']);
     expect(await sent()).toBe(0);
   });
@@ -65,7 +65,7 @@ describe('HttpClient chain', () => {
   it('lets a request hook answer the request itself', async () => {
     const log: string[] = [];
     const answer: Interceptor = { onRequest: (request) => Hook.resolve(new HttpResponse(request, 200, new Headers(), { local: true })) };
-    const response = await client(answer, noting('b', log)).request({ method: 'GET', path: '/__test/echo' });
+    const response = await client(answer, noting('b', log)).request({ method: 'GET', path: '/__probe/echo' });
     expect(response.data).toEqual({ local: true });
     expect(log).toEqual([]);
     expect(await sent()).toBe(0);
@@ -76,8 +76,8 @@ describe('HttpClient chain', () => {
     const rescue: Interceptor = {
       onError: (error) => Hook.resolve(new HttpResponse(error.request, 200, new Headers(), { rescued: error.response?.status })),
     };
-    await fixture.control.fault({ path: '/__test/echo', status: 503 });
-    const response = await client(noting('a', log), rescue, noting('c', log)).request({ method: 'GET', path: '/__test/echo' });
+    await fixture.control.fault({ path: '/__probe/echo', status: 503 });
+    const response = await client(noting('a', log), rescue, noting('c', log)).request({ method: 'GET', path: '/__probe/echo' });
     expect(response.data).toEqual({ rescued: 503 });
     expect(log).toEqual(['a.request', 'c.request', 'a.error']);
   });
@@ -87,7 +87,7 @@ describe('HttpClient chain', () => {
     const spoil: Interceptor = {
       onResponse: (response) => Hook.reject(new TransportError(TransportErrorType.badResponse, response.request, { response })),
     };
-    const error = await failureOf(client(spoil, noting('b', log)).request({ method: 'GET', path: '/__test/echo' }));
+    const error = await failureOf(client(spoil, noting('b', log)).request({ method: 'GET', path: '/__probe/echo' }));
     expect(error).toMatchObject({ type: TransportErrorType.badResponse });
     expect(log).toEqual(['b.request']);
   });
@@ -100,7 +100,7 @@ describe('HttpClient chain', () => {
         return Hook.next(request);
       },
     });
-    await http.request({ method: 'GET', path: '/__test/echo', headers: { 'x-test': 'yes' }, extras: { note: 'kept' } });
+    await http.request({ method: 'GET', path: '/__probe/echo', headers: { 'x-test': 'yes' }, extras: { note: 'kept' } });
     expect(seen).toEqual(['kept']);
     expect((await fixture.control.requests())[0]?.headers['x-test']).toBe('yes');
   });

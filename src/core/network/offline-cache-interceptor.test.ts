@@ -30,14 +30,14 @@ function recorder(): { interceptor: Interceptor; last: () => HttpRequest | null 
 
 /**
  * A client whose base URL has a path, as in production ("/api"): the echo
- * endpoint answers every path below "/__test/echo", so "/catalog/..." lands there.
+ * endpoint answers every path below "/__probe/echo", so "/catalog/..." lands there.
  */
 async function cachedClient(options: TestClientOptions = {}) {
   const clock = { now: 1_700_000_000_000 };
   const directory = new MemoryCacheDirectory(() => clock.now);
   const cache = await OfflineCache.open({ openDirectory: () => Promise.resolve(directory), now: () => clock.now });
   const seen = recorder();
-  const test = await testClient(fixture, { basePath: '/__test/echo', offlineCache: cache, authInterceptor: seen.interceptor, ...options });
+  const test = await testClient(fixture, { basePath: '/__probe/echo', offlineCache: cache, authInterceptor: seen.interceptor, ...options });
   return { ...test, directory, clock, lastRequest: seen.last };
 }
 
@@ -63,7 +63,7 @@ describe('offline cache interceptor', () => {
     await fixture.control.setOffline(true);
 
     clock.now += 6 * DAY_MS;
-    await expect(client.get('/cart', { expect: 'object' })).resolves.toMatchObject({ path: '/__test/echo/cart' });
+    await expect(client.get('/cart', { expect: 'object' })).resolves.toMatchObject({ path: '/__probe/echo/cart' });
     clock.now += 2 * DAY_MS;
     await expect(client.get('/cart', { expect: 'object' })).rejects.toMatchObject({ kind: 'network' });
     expect(directory.names()).toEqual([]);
@@ -98,7 +98,7 @@ describe('offline cache interceptor', () => {
     const { client, directory } = await cachedClient();
     await client.get('/catalog/products/linen-dress', { expect: 'object' });
     await settle();
-    await fixture.control.fault({ path: '/__test/echo/catalog/products/linen-dress', status: 404 });
+    await fixture.control.fault({ path: '/__probe/echo/catalog/products/linen-dress', status: 404 });
     const error = await failureOf(client.get('/catalog/products/linen-dress', { expect: 'object' }));
     expect(error).toMatchObject({ kind: 'notFound', status: 404 });
     expect(directory.writes).toHaveLength(1);
@@ -106,7 +106,7 @@ describe('offline cache interceptor', () => {
 
   it('does not cache a reply that is not a JSON object or array', async () => {
     const { client, directory } = await cachedClient();
-    await fixture.control.fault({ path: '/__test/echo/catalog/home', wrongShape: 'text' });
+    await fixture.control.fault({ path: '/__probe/echo/catalog/home', wrongShape: 'text' });
     await client.get('/catalog/home', { expect: 'any' });
     await settle();
     expect(directory.writes).toEqual([]);

@@ -17,11 +17,11 @@ async function sends(path: string): Promise<number> {
 describe('RetryInterceptor', () => {
   it('returns the third send’s reply after 503, 503, waiting 300 ms then 900 ms', async () => {
     const { client, waits } = await testClient(fixture);
-    await fixture.control.fault({ path: '/__test/echo', status: 503, count: 2 });
-    const reply = await client.get('/__test/echo', { expect: 'object' });
-    expect(reply.path).toBe('/__test/echo');
+    await fixture.control.fault({ path: '/__probe/echo', status: 503, count: 2 });
+    const reply = await client.get('/__probe/echo', { expect: 'object' });
+    expect(reply.path).toBe('/__probe/echo');
     expect(waits).toEqual([300, 900]);
-    expect(await sends('/__test/echo')).toBe(3);
+    expect(await sends('/__probe/echo')).toBe(3);
   });
 
   it('counts the sends in the request’s extras, and runs the request hooks again on each', async () => {
@@ -37,8 +37,8 @@ describe('RetryInterceptor', () => {
       },
       new RetryInterceptor(http, { sleep: () => Promise.resolve() }),
     );
-    await fixture.control.fault({ path: '/__test/echo', status: 500, count: 2 });
-    const response = await http.request({ method: 'GET', path: '/__test/echo' });
+    await fixture.control.fault({ path: '/__probe/echo', status: 500, count: 2 });
+    const response = await http.request({ method: 'GET', path: '/__probe/echo' });
     expect(seen).toEqual([undefined, 2, 3]);
     expect(response.request.extras.get(RETRY_ATTEMPT_EXTRA)).toBe(3);
     expect((await fixture.control.requests()).map((request) => request.headers['x-attempt'])).toEqual(['1', '2', '3']);
@@ -46,17 +46,17 @@ describe('RetryInterceptor', () => {
 
   it('gives up after three sends that all fail with 502', async () => {
     const { client, waits } = await testClient(fixture);
-    await fixture.control.fault({ path: '/__test/echo', status: 502, count: 5 });
-    await expect(client.get('/__test/echo', { expect: 'object' })).rejects.toMatchObject({ kind: 'server', status: 502 });
+    await fixture.control.fault({ path: '/__probe/echo', status: 502, count: 5 });
+    await expect(client.get('/__probe/echo', { expect: 'object' })).rejects.toMatchObject({ kind: 'server', status: 502 });
     expect(waits).toEqual([300, 900]);
-    expect(await sends('/__test/echo')).toBe(3);
+    expect(await sends('/__probe/echo')).toBe(3);
   });
 
   it('sends a GET again after a dropped connection', async () => {
     const { client } = await testClient(fixture);
-    await fixture.control.fault({ path: '/__test/echo', drop: true });
-    await expect(client.get('/__test/echo', { expect: 'object' })).resolves.toMatchObject({ path: '/__test/echo' });
-    expect(await sends('/__test/echo')).toBe(2);
+    await fixture.control.fault({ path: '/__probe/echo', drop: true });
+    await expect(client.get('/__probe/echo', { expect: 'object' })).resolves.toMatchObject({ path: '/__probe/echo' });
+    expect(await sends('/__probe/echo')).toBe(2);
   });
 
   it.each([
@@ -68,7 +68,7 @@ describe('RetryInterceptor', () => {
     const { client, waits } = await testClient(fixture, {
       config: { baseUrl: fixture.baseUrl, connectTimeoutMs: 60, receiveTimeoutMs: 5000, sendTimeoutMs: 60 },
     });
-    const path = method === 'POST' ? '/__test/echo-body' : '/__test/echo';
+    const path = method === 'POST' ? '/__probe/echo-body' : '/__probe/echo';
     await fixture.control.fault({ path, count: 3, ...fault });
     const call = method === 'POST' ? client.post(path, { body: { a: 1 }, expect: 'object' }) : client.get(path, { expect: 'object' });
     await expect(call).rejects.toMatchObject({ kind });
@@ -79,21 +79,21 @@ describe('RetryInterceptor', () => {
   it('does not send again when the caller cancels during the wait, and gives the first failure', async () => {
     const token = new CancelToken();
     const { client, waits } = await testClient(fixture, { duringWait: () => token.cancel() });
-    await fixture.control.fault({ path: '/__test/echo', status: 503, body: { error: { message: 'Try later' } }, count: 3 });
-    await expect(client.get('/__test/echo', { cancel: token, expect: 'object' })).rejects.toMatchObject({
+    await fixture.control.fault({ path: '/__probe/echo', status: 503, body: { error: { message: 'Try later' } }, count: 3 });
+    await expect(client.get('/__probe/echo', { cancel: token, expect: 'object' })).rejects.toMatchObject({
       kind: 'server',
       status: 503,
       message: 'Try later',
     });
     expect(waits).toEqual([300]);
-    expect(await sends('/__test/echo')).toBe(1);
+    expect(await sends('/__probe/echo')).toBe(1);
   });
 
   it('passes the re-send’s failure on, not the first one', async () => {
     const { client } = await testClient(fixture);
-    await fixture.control.fault({ path: '/__test/echo', status: 503 });
-    await fixture.control.fault({ path: '/__test/echo', status: 404, body: { error: { code: 'GONE', message: 'Gone now' } } });
-    const error = await client.get('/__test/echo', { expect: 'object' }).catch((e: unknown) => e);
+    await fixture.control.fault({ path: '/__probe/echo', status: 503 });
+    await fixture.control.fault({ path: '/__probe/echo', status: 404, body: { error: { code: 'GONE', message: 'Gone now' } } });
+    const error = await client.get('/__probe/echo', { expect: 'object' }).catch((e: unknown) => e);
     expect(error).toMatchObject({ kind: 'notFound', code: 'GONE', message: 'Gone now' });
     expect(error).not.toBeInstanceOf(TransportError);
   });

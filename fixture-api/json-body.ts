@@ -1,4 +1,4 @@
-import type { FixtureContext } from '../app';
+import type { FixtureContext } from './app';
 
 export type JsonObject = Record<string, unknown>;
 

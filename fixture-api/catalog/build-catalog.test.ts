@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildCatalog } from './catalog-data';
+import { buildCatalog } from './build-catalog';
 import { facetsOf, filterProducts, noFilter, suggestionsFor } from './listing';
 
 const catalog = buildCatalog(20240611);

@@ -3,7 +3,7 @@
 // compared digest to digest in constant time.
 
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { FixtureState } from '../state';
+import type { FixtureState } from './state';
 
 /** A new token from the named seeded stream, e.g. issueToken(state, 'session-tokens', 'ov_', 40). */
 export function issueToken(state: FixtureState, stream: string, prefix: string, length: number): string {

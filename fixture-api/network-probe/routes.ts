@@ -1,5 +1,6 @@
-// Endpoints the network layer's tests talk to: they echo what arrived, hand out
-// cart tokens, reply late, redirect, or send a listing-sized body.
+// Network probes under /__probe/: endpoints that echo what arrived, hand out
+// cart tokens, reply late, redirect, or send a listing-sized body, so the HTTP
+// layer and the benchmarks can be driven over a real socket.
 
 import type { FixtureApp, FixtureContext } from '../app';
 import { describeRequest } from '../control/request-log';
@@ -9,15 +10,15 @@ import { mediaPath, serveMedia } from '../media';
 import { createRandom } from '../random';
 import type { FixtureState } from '../state';
 
-export const maxTestDelayMs = 120_000;
+export const maxProbeDelayMs = 120_000;
 export const listingTotal = 240;
 
-/** A strict "ms" query: digits only, at most maxTestDelayMs; null when bad. */
+/** A strict "ms" query: digits only, at most maxProbeDelayMs; null when bad. */
 function delayQuery(c: FixtureContext): number | null {
   const text = c.req.query('ms') ?? '0';
   if (!/^\d{1,6}$/.test(text)) return null;
   const ms = Number(text);
-  return ms <= maxTestDelayMs ? ms : null;
+  return ms <= maxProbeDelayMs ? ms : null;
 }
 
 function positiveQuery(c: FixtureContext, name: string, fallback: number, max: number): number | null {
@@ -45,20 +46,20 @@ const colours = [
 
 /** One listing tile; index from 1, the same every time. */
 export function listingItem(index: number): Record<string, unknown> {
-  const random = createRandom(`test-listing:${index}`);
+  const random = createRandom(`probe-listing:${index}`);
   const brand = random.pick(brands);
   const colour = random.pick(colours);
   const price = random.int(12, 180) * 100;
   const onSale = random.chance(0.3);
   const number = String(index).padStart(3, '0');
   return {
-    id: `test-${number}`,
-    slug: `test-product-${number}`,
+    id: `probe-${number}`,
+    slug: `probe-product-${number}`,
     title: `${random.pick(garments)}\n${colour.name}`,
     brand,
     priceEtb: `${price}.00`,
     compareAtPriceEtb: onSale ? `${Math.round(price * 1.25)}.00` : null,
-    image: { url: mediaPath('test', `tile-${index}.svg`), width: 800, height: 1000, alt: colour.name },
+    image: { url: mediaPath('probe', `tile-${index}.svg`), width: 800, height: 1000, alt: colour.name },
     colors: random.shuffle(colours).slice(0, random.int(1, 3)).map((c) => ({ name: c.name, hex: c.hex })),
     availability: random.chance(0.1) ? 'sold_out' : 'in_stock',
   };
@@ -105,36 +106,36 @@ async function echoBody(c: FixtureContext): Promise<Response> {
   return c.json({ kind: 'text', contentType, text: await c.req.text() });
 }
 
-export function registerTestSupport(app: FixtureApp, state: FixtureState): void {
-  app.get('/__test/echo', echo);
-  app.all('/__test/echo/*', echo);
-  app.post('/__test/echo-body', echoBody);
+export function registerNetworkProbeRoutes(app: FixtureApp, state: FixtureState): void {
+  app.get('/__probe/echo', echo);
+  app.all('/__probe/echo/*', echo);
+  app.post('/__probe/echo-body', echoBody);
 
-  app.get('/__test/cart-token', (c) => {
-    const token = `ct_${state.random('test-cart-tokens').token(24)}`;
+  app.get('/__probe/cart-token', (c) => {
+    const token = `ct_${state.random('probe-cart-tokens').token(24)}`;
     c.header('x-cart-token', token);
     return c.json({ ok: true, token });
   });
 
   // HTTP gives a 304 no body on the wire (Node drops it, fetch reads null),
   // so this carries only the headers a JSON reply would have.
-  app.get('/__test/not-modified', (c) => {
+  app.get('/__probe/not-modified', (c) => {
     c.header('content-type', 'application/json');
-    c.header('etag', '"test-not-modified"');
+    c.header('etag', '"probe-not-modified"');
     return c.body(null, 304);
   });
 
-  app.get('/__test/slow', async (c) => {
+  app.get('/__probe/slow', async (c) => {
     const ms = delayQuery(c);
-    if (ms === null) return errorReply(c, 400, 'INVALID_DELAY', `"ms" must be 0 to ${maxTestDelayMs}`);
+    if (ms === null) return errorReply(c, 400, 'INVALID_DELAY', `"ms" must be 0 to ${maxProbeDelayMs}`);
     await wait(ms, c.req.raw.signal);
     return c.json({ ok: true, waitedMs: ms });
   });
 
   // The headers go out at once; the body only after the wait.
-  app.get('/__test/slow-body', (c) => {
+  app.get('/__probe/slow-body', (c) => {
     const ms = delayQuery(c);
-    if (ms === null) return errorReply(c, 400, 'INVALID_DELAY', `"ms" must be 0 to ${maxTestDelayMs}`);
+    if (ms === null) return errorReply(c, 400, 'INVALID_DELAY', `"ms" must be 0 to ${maxProbeDelayMs}`);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const body = new ReadableStream<Uint8Array>({
       start(controller) {
@@ -150,7 +151,7 @@ export function registerTestSupport(app: FixtureApp, state: FixtureState): void 
     return c.body(body, 200, { 'content-type': 'application/json' });
   });
 
-  app.get('/__test/listing', (c) => {
+  app.get('/__probe/listing', (c) => {
     const pageSize = positiveQuery(c, 'size', 24, 200);
     const page = positiveQuery(c, 'page', 1, 1000);
     if (pageSize === null || page === null) return errorReply(c, 400, 'INVALID_PAGE', '"size" and "page" must be positive integers');
@@ -161,13 +162,13 @@ export function registerTestSupport(app: FixtureApp, state: FixtureState): void 
   });
 
   // To the other loopback name: same server, another origin.
-  app.get('/__test/redirect', (c) => {
+  app.get('/__probe/redirect', (c) => {
     const url = new URL(c.req.url);
     const otherHost = url.hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
-    return c.redirect(`http://${otherHost}:${url.port}/__test/echo?redirected=1`, 302);
+    return c.redirect(`http://${otherHost}:${url.port}/__probe/echo?redirected=1`, 302);
   });
 
-  serveMedia(app, '/test/:file', (c) => {
+  serveMedia(app, '/probe/:file', (c) => {
     const match = /^tile-(\d{1,4})\.svg$/.exec(c.req.param('file') ?? '');
     return match ? { body: tileSvg(Number(match[1])) } : null;
   });
