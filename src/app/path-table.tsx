@@ -1,74 +1,78 @@
-import { lazy, type ReactNode, Suspense } from 'react';
-import { matchPath } from 'react-router';
+import type { ReactNode } from 'react';
 import type { PageLocation } from '../core/navigation/navigator';
+import { lazyComponent } from '../core/util/lazy-component';
+import { HomePlaceholderScreen } from './home-placeholder-screen';
 import { titleFromSlug } from './listing-query';
-import { PlaceholderScreen } from './placeholder-screen';
+import { compilePattern, matchPattern, type PathParams, type PathPattern } from './path-matcher';
 
-export interface RouteEntry {
-  readonly pattern: string;
+/*
+ * Every screen but Home is loaded on demand, so the first screen's JavaScript stays
+ * small. A new route declares its screen once with `lazyComponent` and renders it in
+ * `screen`; the router wraps each page in a Suspense boundary, so nothing else is needed:
+ *
+ *   const SearchScreen = lazyComponent(() => import('../features/search/presentation/search-screen'), (m) => m.SearchScreen);
+ *   route('/search', (page) => <SearchScreen initialQuery={page.query.get('q')} />),
+ *
+ * Home is imported statically: start-up needs it, and a second fetch would delay the first frame.
+ */
+
+export interface RouteEntry extends PathPattern {
   readonly screen: (page: PageLocation) => ReactNode;
+  /** Fetches the screen's code ahead of its first show; tabs are fetched while the app is idle. */
+  readonly preload?: () => Promise<void>;
 }
+
+function route(pattern: string, screen: RouteEntry['screen'], preload?: RouteEntry['preload']): RouteEntry {
+  return { ...compilePattern(pattern), screen, ...(preload ? { preload } : {}) };
+}
+
+/** Stands in for the screens that later parts of the app supply. */
+const PlaceholderScreen = lazyComponent(() => import('./placeholder-screen'), (m) => m.PlaceholderScreen);
 
 /** The four tab branches of the shell, in tab order. */
 export const branchRoutes: readonly RouteEntry[] = [
-  { pattern: '/', screen: () => <PlaceholderScreen title="Home" brandBar /> },
-  { pattern: '/shop', screen: () => <PlaceholderScreen title="Shop" /> },
-  { pattern: '/wishlist', screen: () => <PlaceholderScreen title="Wishlist" /> },
-  { pattern: '/account', screen: () => <PlaceholderScreen title="Account" /> },
+  route('/', () => <HomePlaceholderScreen />),
+  route('/shop', () => <PlaceholderScreen title="Shop" />, PlaceholderScreen.preload),
+  route('/wishlist', () => <PlaceholderScreen title="Wishlist" />, PlaceholderScreen.preload),
+  route('/account', () => <PlaceholderScreen title="Account" />, PlaceholderScreen.preload),
 ];
 
 /** Probe pages for the browser tests; a build without the development hooks leaves them out. */
 const DevListingPage =
   import.meta.env.VITE_DEV_HOOKS === '1'
-    ? lazy(() => import('./dev-pages/dev-listing-page').then((module) => ({ default: module.DevListingPage })))
+    ? lazyComponent(() => import('./dev-pages/dev-listing-page'), (m) => m.DevListingPage)
     : null;
 
 const devRoutes: readonly RouteEntry[] = DevListingPage
-  ? [
-      {
-        pattern: '/__dev/listing/:categorySlug',
-        screen: (page) => (
-          <Suspense fallback={null}>
-            <DevListingPage categorySlug={page.params.categorySlug ?? ''} />
-          </Suspense>
-        ),
-      },
-    ]
+  ? [route('/__dev/listing/:categorySlug', (page) => <DevListingPage categorySlug={page.params.categorySlug ?? ''} />)]
   : [];
 
 /** Pages over the shell, in matching order. */
 export const rootRoutes: readonly RouteEntry[] = [
-  { pattern: '/search', screen: () => <PlaceholderScreen title="Search" /> },
-  { pattern: '/products', screen: () => <PlaceholderScreen title="All products" /> },
-  { pattern: '/products/:slug', screen: () => <PlaceholderScreen title="Product" /> },
-  { pattern: '/sale', screen: () => <PlaceholderScreen title="Sale" /> },
-  { pattern: '/new-in', screen: () => <PlaceholderScreen title="New in" /> },
-  {
-    pattern: '/categories/:slug',
-    screen: (page) => <PlaceholderScreen title={titleFromSlug(page.params.slug ?? '')} />,
-  },
-  { pattern: '/brands', screen: () => <PlaceholderScreen title="Brands" /> },
-  { pattern: '/brands/:slug', screen: () => <PlaceholderScreen title="Brand" /> },
-  { pattern: '/cart', screen: () => <PlaceholderScreen title="Bag" /> },
-  { pattern: '/checkout', screen: () => <PlaceholderScreen title="Checkout" /> },
-  { pattern: '/orders/:orderNumber', screen: () => <PlaceholderScreen title="Order" /> },
+  route('/search', () => <PlaceholderScreen title="Search" />),
+  route('/products', () => <PlaceholderScreen title="All products" />),
+  route('/products/:slug', () => <PlaceholderScreen title="Product" />),
+  route('/sale', () => <PlaceholderScreen title="Sale" />),
+  route('/new-in', () => <PlaceholderScreen title="New in" />),
+  route('/categories/:slug', (page) => <PlaceholderScreen title={titleFromSlug(page.params.slug ?? '')} />),
+  route('/brands', () => <PlaceholderScreen title="Brands" />),
+  route('/brands/:slug', () => <PlaceholderScreen title="Brand" />),
+  route('/cart', () => <PlaceholderScreen title="Bag" />),
+  route('/checkout', () => <PlaceholderScreen title="Checkout" />),
+  route('/orders/:orderNumber', () => <PlaceholderScreen title="Order" />),
   ...devRoutes,
 ];
 
 export interface MatchedRoute {
   readonly route: RouteEntry;
-  readonly params: Readonly<Record<string, string>>;
+  readonly params: PathParams;
 }
 
 /** The first route whose pattern matches the path exactly (letter case significant). */
 export function matchRoute(routes: readonly RouteEntry[], pathname: string): MatchedRoute | null {
-  for (const route of routes) {
-    const match = matchPath({ path: route.pattern, caseSensitive: true, end: true }, pathname);
-    if (match) {
-      const params: Record<string, string> = {};
-      for (const [name, value] of Object.entries(match.params)) params[name] = value ?? '';
-      return { route, params };
-    }
+  for (const entry of routes) {
+    const params = matchPattern(entry, pathname);
+    if (params) return { route: entry, params };
   }
   return null;
 }

@@ -1,11 +1,13 @@
-import { type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { BackHandlers } from '../design/widgets/back-handler';
 import { type AppNavigator, NavigatorContext, type PageLocation, PageLocationContext } from '../core/navigation/navigator';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { type HistoryPort, NavigationModel, type NavigationState } from './navigation-model';
+import { lazyComponent } from '../core/util/lazy-component';
 import { branchRoutes, matchRoute, rootRoutes } from './path-table';
-import { RouteNotFoundScreen } from './route-not-found-screen';
 import styles from './router.module.css';
+
+const RouteNotFoundScreen = lazyComponent(() => import('./route-not-found-screen'), (m) => m.RouteNotFoundScreen);
 
 const depthKey = 'tavrineDepth';
 
@@ -37,7 +39,7 @@ function RoutedPage({ location, active }: { readonly location: string; readonly 
   const page = useMemo(() => pageLocation(location, matched?.params ?? {}, active), [location, matched?.params, active]);
   return (
     <PageLocationContext.Provider value={page}>
-      {matched ? matched.route.screen(page) : <RouteNotFoundScreen />}
+      <Suspense fallback={null}>{matched ? matched.route.screen(page) : <RouteNotFoundScreen />}</Suspense>
     </PageLocationContext.Provider>
   );
 }
@@ -87,10 +89,27 @@ function branchPages(state: NavigationState): ReactNode {
     const page = pageLocation(route.pattern, {}, active);
     return (
       <PageLayer key={route.pattern} active={state.branch === index} resetCount={state.branchResets[index]}>
-        <PageLocationContext.Provider value={page}>{route.screen(page)}</PageLocationContext.Provider>
+        <PageLocationContext.Provider value={page}>
+          <Suspense fallback={null}>{route.screen(page)}</Suspense>
+        </PageLocationContext.Provider>
       </PageLayer>
     );
   });
+}
+
+/** Fetches the tab screens once the app is idle, so a tab tap does not wait for the network. */
+function usePreloadedTabs(): void {
+  useEffect(() => {
+    const run = () => {
+      for (const entry of branchRoutes) void entry.preload?.().catch(() => undefined);
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(run, { timeout: 5000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(run, 2000);
+    return () => clearTimeout(timer);
+  }, []);
 }
 
 /**
@@ -99,6 +118,7 @@ function branchPages(state: NavigationState): ReactNode {
  */
 export function AppRouter({ router, shell }: AppRouterProps) {
   const state = useSyncExternalStore(router.subscribe, () => router.state);
+  usePreloadedTabs();
   const navigator = useMemo<AppNavigator>(
     () => ({
       go: (location) => router.go(location),
