@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config/app-config';
 import type { ErrorReporter } from '../observability/error-reporter';
-import type { JsonMap } from '../util/json';
+import { isJsonMap, type JsonMap } from '../util/json';
 import { AppHeadersInterceptor } from './app-headers-interceptor';
 import type { AppIdentity } from './app-headers-interceptor';
 import { ApiErrorKind } from './api-error-kind';
@@ -202,5 +202,5 @@ export class ApiClient {
 function hasShape<E extends ExpectedShape>(data: unknown, expect: E): data is ExpectedReply[E] {
   if (expect === 'any') return true;
   if (expect === 'list') return Array.isArray(data);
-  return typeof data === 'object' && data !== null && !Array.isArray(data);
+  return isJsonMap(data);
 }

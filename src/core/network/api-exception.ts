@@ -1,6 +1,7 @@
 import { ApiErrorKind } from './api-error-kind';
 import { TransportErrorType } from './transport-error';
 import type { TransportError } from './transport-error';
+import { isJsonMap, textFormOrNull, textOrUndefined } from '../util/json';
 
 export { ApiErrorKind } from './api-error-kind';
 
@@ -60,11 +61,11 @@ export class ApiException extends Error {
 }
 
 function fromErrorReply(status: number, body: unknown): ApiException {
-  const error = isObject(body) && isObject(body.error) ? body.error : {};
+  const error = isJsonMap(body) && isJsonMap(body.error) ? body.error : {};
   const code = textOrUndefined(error.code);
   const message = textOrUndefined(error.message) ?? `Request failed (${status})`;
   const storeUrl = textOrUndefined(error.storeUrl);
-  const minimumVersion = textForm(error.minimumVersion);
+  const minimumVersion = textFormOrNull(error.minimumVersion) ?? undefined;
   return new ApiException(kindForStatus(status), message, { status, code, storeUrl, minimumVersion });
 }
 
@@ -76,18 +77,3 @@ export function kindForStatus(status: number): ApiErrorKind {
   return ApiErrorKind.unknown;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOrUndefined(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** Any present value as text: numbers and flags as written, structures as JSON. */
-function textForm(value: unknown): string | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}

@@ -2,6 +2,7 @@ import { sha1Hex } from '../../platform/crypto/sha1';
 import type { CacheDirectory, CacheDirectoryOpener } from '../../platform/filesystem/cache-directory';
 import { openCacheDirectory } from '../../platform/filesystem/open-cache-directory';
 import type { HttpRequest } from './http-request';
+import { isJsonMap } from '../util/json';
 
 const FOLDER = 'api_cache_v1';
 const MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
@@ -48,7 +49,7 @@ export class OfflineCache {
       const text = await this.directory.readText(name);
       if (text === null) return null;
       const entry: unknown = JSON.parse(text);
-      if (!isObject(entry) || typeof entry.at !== 'number' || !Number.isFinite(entry.at)) return null;
+      if (!isJsonMap(entry) || typeof entry.at !== 'number' || !Number.isFinite(entry.at)) return null;
       if (this.now() - Math.trunc(entry.at) > MAX_AGE_MS) {
         await this.directory.remove(name);
         return null;
@@ -107,10 +108,6 @@ export async function cacheKeyFor(request: HttpRequest): Promise<string> {
 
 async function fileName(key: string): Promise<string> {
   return `${await sha1Hex(key)}.json`;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function isCachedData(value: unknown): value is CachedData {

@@ -1,8 +1,8 @@
 import { CapacitorPreferencesStore } from '../../platform/preferences/capacitor-preferences-store';
 import type { PreferencesStore } from '../../platform/preferences/preferences-store';
 import type { JsonMap } from '../util/json';
-import { decodeJson, isJsonObject, jsonTextForm } from './json-text-form';
 import { UpdateDismissal } from './update-dismissal';
+import { decodeJson, isJsonMap, jsonTextForm } from '../util/json';
 
 const CART_TOKEN = 'cart_token';
 const DELIVERY_CITY_ID = 'delivery_city_id';
@@ -150,7 +150,7 @@ export class LocalStore {
     const text = this.values.get(CHECKOUT_PROFILE);
     if (text === undefined || text === '') return {};
     const decoded = decodeJson(text);
-    if (!isJsonObject(decoded)) return {};
+    if (!isJsonMap(decoded)) return {};
     // fromEntries defines own members, so a stored "__proto__" stays a plain member.
     return Object.fromEntries(
       Object.entries(decoded).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
@@ -172,7 +172,7 @@ export class LocalStore {
     const text = this.values.get(UPDATE_DISMISSED);
     if (text === undefined || text === '') return null;
     const decoded = decodeJson(text);
-    if (!isJsonObject(decoded)) return null;
+    if (!isJsonMap(decoded)) return null;
     const at = decoded['dismissedAt'];
     if (typeof at !== 'number' || !Number.isFinite(at)) return null;
     const ms = Math.trunc(at);
@@ -198,7 +198,7 @@ export class LocalStore {
     if (text === undefined || text === '') return [];
     const decoded = decodeJson(text);
     if (!Array.isArray(decoded)) return [];
-    return decoded.filter(isJsonObject);
+    return decoded.filter(isJsonMap);
   }
 
   private write(key: string, value: string): Promise<void> {

@@ -1,5 +1,5 @@
-import { decodeJson, isJsonObject } from './json-text-form';
 
+import { decodeJson, isJsonMap } from '../util/json';
 // JavaScript objects list integer-like keys ("1042") before all others, so
 // JSON.parse alone loses the stored member order. These helpers keep it.
 
@@ -74,7 +74,7 @@ function memberNames(text: string): string[] {
  */
 export function decodeOrderedJsonObject(text: string): [string, unknown][] | null {
   const decoded = decodeJson(text);
-  if (!isJsonObject(decoded)) return null;
+  if (!isJsonMap(decoded)) return null;
   return memberNames(text).map((name): [string, unknown] => [name, Object.hasOwn(decoded, name) ? decoded[name] : undefined]);
 }
 

@@ -1,8 +1,8 @@
 import { createPlatformSecureKeyValueStore } from '../../platform/secure-storage/platform-secure-key-value-store';
 import type { SecureKeyValueStore } from '../../platform/secure-storage/secure-key-value-store';
-import { jsonTextForm } from './json-text-form';
 import { OrderAccessToken } from './order-access-token';
 import { decodeOrderedJsonObject, encodeOrderedJsonObject } from './ordered-json-object';
+import { jsonTextForm } from '../util/json';
 
 const CUSTOMER_SESSION = 'customer_session_v2';
 const LEGACY_CUSTOMER_SESSION = 'customer_oidc_session_v1';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Json } from './json';
+import { decodeJson, isJsonMap, isTrue, Json, jsonTextForm, textFormOrNull, textOr, textOrUndefined } from './json';
 
 describe('Json readers', () => {
   it.each([
@@ -124,5 +124,45 @@ describe('Json readers', () => {
     expect(Object.keys(map)).toEqual(['__proto__', 'a']);
     expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
     expect(Json.asStringMap(['a'])).toEqual({});
+  });
+});
+
+describe('value readers', () => {
+  it.each<[unknown, string, string | undefined, boolean]>([
+    ['Linen', 'Linen', 'Linen', false],
+    ['', '', '', false],
+    [5, 'fallback', undefined, false],
+    [null, 'fallback', undefined, false],
+    [undefined, 'fallback', undefined, false],
+    [true, 'fallback', undefined, true],
+    ['true', 'true', 'true', false],
+    [1, 'fallback', undefined, false],
+  ])('%j: textOr %j, textOrUndefined %j, isTrue %j', (value, text, textOrAbsent, flag) => {
+    expect(textOr(value, 'fallback')).toBe(text);
+    expect(textOrUndefined(value)).toBe(textOrAbsent);
+    expect(isTrue(value)).toBe(flag);
+  });
+
+  it('textOr falls back to the empty text', () => {
+    expect(textOr(7)).toBe('');
+  });
+
+  it.each<[unknown, string, string | null]>([
+    ['1200', '1200', '1200'],
+    [1200, '1200', '1200'],
+    [false, 'false', 'false'],
+    [{ a: [1] }, '{"a":[1]}', '{"a":[1]}'],
+    [null, 'null', null],
+    [undefined, 'null', null],
+  ])('text form of %j is %j, or %j when absent counts', (value, form, formOrNull) => {
+    expect(jsonTextForm(value)).toBe(form);
+    expect(textFormOrNull(value)).toBe(formOrNull);
+  });
+
+  it('decodes JSON text, and gives undefined for anything else; only objects are maps', () => {
+    expect(decodeJson('{"a":1}')).toEqual({ a: 1 });
+    expect(decodeJson('{a:1}')).toBeUndefined();
+    expect(decodeJson('')).toBeUndefined();
+    expect([{}, [], null, 'x'].map(isJsonMap)).toEqual([true, false, false, false]);
   });
 });

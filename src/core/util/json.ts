@@ -6,8 +6,18 @@ export type JsonMap = Record<string, unknown>;
 const INTEGER = /^[+-]?\d+$/;
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-function isMap(v: unknown): v is JsonMap {
+/** A JSON object: not null, not an array. */
+export function isJsonMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Decodes JSON text; undefined when it is not valid JSON. */
+export function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
 }
 
 /** A strict decimal reading of a whole string; null when it is not one finite number. */
@@ -54,12 +64,12 @@ export const Json = {
 
   /** An object as a shallow copy; anything else gives an empty object. */
   asMap(v: unknown): JsonMap {
-    return isMap(v) ? { ...v } : {};
+    return isJsonMap(v) ? { ...v } : {};
   },
 
   /** An object as a shallow copy; anything else gives null. */
   asMapOrNull(v: unknown): JsonMap | null {
-    return isMap(v) ? { ...v } : null;
+    return isJsonMap(v) ? { ...v } : null;
   },
 
   /** The objects of an array (shallow copies, in order); other elements are skipped. */
@@ -67,7 +77,7 @@ export const Json = {
     if (!Array.isArray(v)) return [];
     const out: JsonMap[] = [];
     for (const item of v as unknown[]) {
-      if (isMap(item)) out.push({ ...item });
+      if (isJsonMap(item)) out.push({ ...item });
     }
     return out;
   },
@@ -80,10 +90,42 @@ export const Json = {
 
   /** The entries of an object whose value is a string, in the object's order. */
   asStringMap(v: unknown): Record<string, string> {
-    if (!isMap(v)) return {};
+    if (!isJsonMap(v)) return {};
     // fromEntries defines own keys, so a "__proto__" key stays a plain entry.
     return Object.fromEntries(
       Object.entries(v).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
     );
   },
 } as const;
+
+/** A JSON string as is (the empty string included); any other value gives the fallback. */
+export function textOr(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** A JSON string as is (the empty string included); any other value is absent. */
+export function textOrUndefined(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Only the JSON literal true counts as true. */
+export function isTrue(value: unknown): boolean {
+  return value === true;
+}
+
+/**
+ * The text form of a decoded JSON value: a text as is, numbers and booleans
+ * in their usual spelling, the word null for null or a missing member, and
+ * objects and arrays as JSON.
+ */
+export function jsonTextForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** The text form of any present, non-null value (so a stored 1200 reads as "1200"); null otherwise. */
+export function textFormOrNull(value: unknown): string | null {
+  return value === undefined || value === null ? null : jsonTextForm(value);
+}

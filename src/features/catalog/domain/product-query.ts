@@ -1,3 +1,4 @@
+import { queryKey } from '../../../core/util/query-key';
 import { AppliedFilter } from './applied-filter';
 import type { CatalogCollection } from './catalog-collection';
 import { ProductSort } from './product-sort';
@@ -74,22 +75,22 @@ export class ProductQuery {
     this.page = fields.page ?? 1;
     this.pageSize = fields.pageSize ?? 24;
     this.slugs = Object.freeze([...(fields.slugs ?? [])]);
-    this.key = [
+    this.key = queryKey([
       this.collection,
-      textKey(this.categorySlug),
-      textKey(this.brandSlug),
-      textKey(this.search),
-      textKey(this.color),
-      textKey(this.size),
-      numberKey(this.minPriceEtb),
-      numberKey(this.maxPriceEtb),
-      this.inStockOnly ? 'T' : 'F',
-      this.onSale ? 'T' : 'F',
+      this.categorySlug,
+      this.brandSlug,
+      this.search,
+      this.color,
+      this.size,
+      this.minPriceEtb,
+      this.maxPriceEtb,
+      this.inStockOnly,
+      this.onSale,
       this.sort,
-      numberKey(this.page),
-      numberKey(this.pageSize),
-      `[${this.slugs.map((slug) => JSON.stringify(slug)).join(',')}]`,
-    ].join('|');
+      this.page,
+      this.pageSize,
+      this.slugs,
+    ]);
   }
 
   equals(other: ProductQuery): boolean {
@@ -223,16 +224,6 @@ function finiteOrNull(value: number | null | undefined): number | null {
   if (value === null || value === undefined || !Number.isFinite(value)) return null;
   // -0 and 0 are the same bound.
   return value === 0 ? 0 : value;
-}
-
-function textKey(value: string | null): string {
-  return value === null ? '-' : JSON.stringify(value);
-}
-
-function numberKey(value: number | null): string {
-  if (value === null) return '-';
-  // String() keeps NaN and the infinities apart from each other and from absent.
-  return Object.is(value, -0) ? '0' : String(value);
 }
 
 /** A floating-point bound in decimal form: 1500 goes as 1500.0. */

@@ -1,4 +1,5 @@
 import { Json } from '../../../core/util/json';
+import { queryKey } from '../../../core/util/query-key';
 import type { CatalogCollection } from '../../catalog/domain/catalog-collection';
 import { ProductQuery } from '../../catalog/domain/product-query';
 import { ProductSort } from '../../catalog/domain/product-sort';
@@ -60,20 +61,20 @@ export class SectionProductQuery implements SectionProductQueryFields {
     this.minPriceEtb = fields.minPriceEtb;
     this.maxPriceEtb = fields.maxPriceEtb;
     this.availability = fields.availability;
-    this.key = [
-      JSON.stringify(this.kind),
-      textKey(this.categorySlug),
-      textKey(this.brandSlug),
-      `[${this.productSlugs.map((slug) => JSON.stringify(slug)).join(',')}]`,
-      this.onSaleOnly ? 'T' : 'F',
-      textKey(this.sort),
-      numberKey(this.limit),
-      textKey(this.color),
-      textKey(this.size),
-      numberKey(this.minPriceEtb),
-      numberKey(this.maxPriceEtb),
-      textKey(this.availability),
-    ].join('|');
+    this.key = queryKey([
+      this.kind,
+      this.categorySlug,
+      this.brandSlug,
+      this.productSlugs,
+      this.onSaleOnly,
+      this.sort,
+      this.limit,
+      this.color,
+      this.size,
+      this.minPriceEtb,
+      this.maxPriceEtb,
+      this.availability,
+    ]);
   }
 
   /** Absent unless the value is a JSON object. */
@@ -162,13 +163,4 @@ export class SectionProductQuery implements SectionProductQueryFields {
         return 'all';
     }
   }
-}
-
-function textKey(value: string | null): string {
-  return value === null ? '-' : JSON.stringify(value);
-}
-
-function numberKey(value: number | null): string {
-  if (value === null) return '-';
-  return Object.is(value, -0) ? '0' : String(value);
 }

@@ -1,5 +1,4 @@
-import { jsonTextForm } from '../../../core/storage/json-text-form';
-import { Json, type JsonMap } from '../../../core/util/json';
+import { Json, type JsonMap, textFormOrNull } from '../../../core/util/json';
 import type { ProductSummary } from '../../catalog/data/models/product-summary';
 
 export interface WishlistEntryFields {
@@ -47,12 +46,12 @@ export class WishlistEntry implements WishlistEntryFields {
   static fromJson(json: unknown): WishlistEntry {
     const map = Json.asMap(json);
     return new WishlistEntry({
-      slug: textOrNull(map.slug) ?? '',
-      title: textOrNull(map.title) ?? '',
-      brandName: textOrNull(map.brandName),
-      imageUrl: textOrNull(map.imageUrl),
-      priceEtb: textOrNull(map.priceEtb),
-      compareAtPriceEtb: textOrNull(map.compareAtPriceEtb),
+      slug: textFormOrNull(map.slug) ?? '',
+      title: textFormOrNull(map.title) ?? '',
+      brandName: textFormOrNull(map.brandName),
+      imageUrl: textFormOrNull(map.imageUrl),
+      priceEtb: textFormOrNull(map.priceEtb),
+      compareAtPriceEtb: textFormOrNull(map.compareAtPriceEtb),
     });
   }
 
@@ -67,8 +66,4 @@ export class WishlistEntry implements WishlistEntryFields {
       compareAtPriceEtb: this.compareAtPriceEtb,
     };
   }
-}
-
-function textOrNull(value: unknown): string | null {
-  return value === undefined || value === null ? null : jsonTextForm(value);
 }

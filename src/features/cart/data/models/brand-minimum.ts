@@ -1,5 +1,4 @@
-import { Json } from '../../../../core/util/json';
-import { textOr } from '../../../catalog/data/models/json-text';
+import { Json, textOr } from '../../../../core/util/json';
 
 export interface BrandMinimumFields {
   readonly brandSlug: string;

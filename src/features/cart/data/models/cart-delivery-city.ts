@@ -1,5 +1,4 @@
-import { Json } from '../../../../core/util/json';
-import { textOr } from '../../../catalog/data/models/json-text';
+import { Json, textOr } from '../../../../core/util/json';
 
 /** The city the server priced the bag for; the fee shown is the bag's own. */
 export class CartDeliveryCity {

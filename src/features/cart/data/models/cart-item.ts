@@ -1,6 +1,5 @@
-import { Json } from '../../../../core/util/json';
+import { Json, textOr } from '../../../../core/util/json';
 import { BrandRef } from '../../../catalog/data/models/brand-ref';
-import { textOr } from '../../../catalog/data/models/json-text';
 import { PriceChangeNotice } from './price-change-notice';
 
 export interface CartItemFields {

@@ -1,5 +1,4 @@
-import { Json } from '../../../../core/util/json';
-import { textOr } from '../../../catalog/data/models/json-text';
+import { Json, textOr } from '../../../../core/util/json';
 
 /** The shop-wide minimum order. */
 export class MinimumOrderStatus {

@@ -1,5 +1,4 @@
-import { Json } from '../../../../core/util/json';
-import { textOr } from '../../../catalog/data/models/json-text';
+import { Json, textOr } from '../../../../core/util/json';
 
 /** The server re-priced a unit: what it cost before and what it costs now. */
 export class PriceChangeNotice {

@@ -1,6 +1,5 @@
-import { Json } from '../../../../core/util/json';
+import { Json, textOr } from '../../../../core/util/json';
 import { Money } from '../../../../core/util/money';
-import { textOr } from '../../../catalog/data/models/json-text';
 
 /** Store credit the server applied to the bag. */
 export class StoreCredit {

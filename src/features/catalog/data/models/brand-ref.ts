@@ -1,5 +1,4 @@
-import { Json } from '../../../../core/util/json';
-import { textOr } from './json-text';
+import { Json, textOr } from '../../../../core/util/json';
 
 /** A brand named inside another record. */
 export class BrandRef {

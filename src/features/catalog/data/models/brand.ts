@@ -1,6 +1,5 @@
-import { Json } from '../../../../core/util/json';
+import { Json, textOr } from '../../../../core/util/json';
 import { BrandCampaign } from './brand-campaign';
-import { textOr } from './json-text';
 
 /** A brand with its logo, item count and optional campaign. */
 export class Brand {

@@ -1,5 +1,4 @@
-import { Json } from '../../../../core/util/json';
-import { textOr } from './json-text';
+import { Json, textOr } from '../../../../core/util/json';
 
 /** One category without its children. */
 export class CategorySummary {

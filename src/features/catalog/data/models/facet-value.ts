@@ -1,5 +1,4 @@
-import { Json } from '../../../../core/util/json';
-import { textOr } from './json-text';
+import { Json, textOr } from '../../../../core/util/json';
 
 /** One colour or size of a listing, with how many products have it. */
 export class FacetValue {

@@ -1,7 +1,6 @@
-import { Json } from '../../../../core/util/json';
+import { Json, textOr } from '../../../../core/util/json';
 import { plainTextFromSourceOrNull } from '../../../../core/util/rich-text';
 import { CategoryRef } from './category-ref';
-import { textOr } from './json-text';
 import { ModelInfo } from './model-info';
 import { ProductImage } from './product-image';
 import { ProductMeasurement } from './product-measurement';

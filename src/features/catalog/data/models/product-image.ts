@@ -1,5 +1,4 @@
-import { Json } from '../../../../core/util/json';
-import { textOr } from './json-text';
+import { Json, textOr } from '../../../../core/util/json';
 
 /** A product image; its attributes tie it to variant choices (empty: it belongs to every choice). */
 export class ProductImage {

@@ -1,7 +1,6 @@
-import { Json } from '../../../../core/util/json';
+import { Json, isTrue, textOr } from '../../../../core/util/json';
 import { BrandRef } from './brand-ref';
 import { ColorSwatch } from './color-swatch';
-import { isTrue, textOr } from './json-text';
 import { ProductAvailability } from './product-availability';
 import { ProductImage } from './product-image';
 

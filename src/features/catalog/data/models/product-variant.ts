@@ -1,5 +1,4 @@
-import { Json } from '../../../../core/util/json';
-import { isTrue, textOr } from './json-text';
+import { Json, isTrue, textOr } from '../../../../core/util/json';
 
 export interface ProductVariantFields {
   readonly id: string;

@@ -1,7 +1,6 @@
-import { Json } from '../../../../core/util/json';
+import { Json, textOr } from '../../../../core/util/json';
 import { BrandRef } from './brand-ref';
 import { CategoryRef } from './category-ref';
-import { textOr } from './json-text';
 import { ProductSummary } from './product-summary';
 import { SuggestionLink } from './suggestion-link';
 

@@ -1,5 +1,4 @@
-import { Json } from '../../../../core/util/json';
-import { textOr } from './json-text';
+import { Json, textOr } from '../../../../core/util/json';
 
 /** One measurement of one row of a size guide. */
 export class SizeGuideMeasurement {

@@ -1,5 +1,4 @@
-import { Json } from '../../../../core/util/json';
-import { textOr } from './json-text';
+import { Json, textOr } from '../../../../core/util/json';
 import { SizeGuideMeasurement } from './size-guide-measurement';
 
 /** The measurements of one size in a size guide. */

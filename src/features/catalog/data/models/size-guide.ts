@@ -1,5 +1,4 @@
-import { Json } from '../../../../core/util/json';
-import { textOr } from './json-text';
+import { Json, textOr } from '../../../../core/util/json';
 import { SizeGuideRow } from './size-guide-row';
 
 /** A product's size chart. */

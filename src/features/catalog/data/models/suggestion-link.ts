@@ -1,5 +1,4 @@
-import { Json } from '../../../../core/util/json';
-import { textOr } from './json-text';
+import { Json, textOr } from '../../../../core/util/json';
 
 // Only used to resolve relative references; never requested.
 const referenceBase = 'http://suggestion.invalid/';

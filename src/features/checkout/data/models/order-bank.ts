@@ -1,5 +1,4 @@
-import { Json } from '../../../../core/util/json';
-import { textOr } from '../../../catalog/data/models/json-text';
+import { Json, textOr } from '../../../../core/util/json';
 
 /** The account an order's amount is transferred to. */
 export class OrderBank {

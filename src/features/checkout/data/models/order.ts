@@ -1,6 +1,5 @@
-import { Json } from '../../../../core/util/json';
+import { Json, textOr } from '../../../../core/util/json';
 import { Money } from '../../../../core/util/money';
-import { textOr } from '../../../catalog/data/models/json-text';
 import { CancellationRefund } from './cancellation-refund';
 import { CustomerOrderStatus } from './customer-order-status';
 import { FulfillmentStage } from './fulfillment-stage';
