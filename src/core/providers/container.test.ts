@@ -167,6 +167,163 @@ describe('ProviderContainer', () => {
   });
 });
 
+
+describe('a dependency that recovers', () => {
+  function flaky() {
+    const state = { broken: true };
+    const source = provider(() => {
+      if (state.broken) throw new Error('boom');
+      return 1;
+    });
+    return { state, source };
+  }
+
+  it('rebuilds a dependant that failed with it, read or listened', () => {
+    const container = new ProviderContainer();
+    const { state, source } = flaky();
+    const read = provider((ref) => ref.watch(source) + 1);
+    const listened = provider((ref) => ref.watch(source) + 2);
+    const selected = provider((ref) => ref.watch(source.select((n) => n * 10)));
+    const heard: (number | undefined)[][] = [];
+    container.listen(listened, (previous, next) => heard.push([previous, next]));
+    expect(() => container.read(read)).toThrow('boom');
+    expect(() => container.read(selected)).toThrow('boom');
+
+    state.broken = false;
+    container.invalidate(source);
+
+    expect(container.read(source)).toBe(1);
+    expect(container.read(read)).toBe(2);
+    expect(container.read(selected)).toBe(10);
+    expect(container.read(listened)).toBe(3);
+    expect(heard).toEqual([[undefined, 3]]);
+    container.dispose();
+  });
+
+  it('reloads a future that failed on it', async () => {
+    const container = new ProviderContainer();
+    const { state, source } = flaky();
+    const future = futureProvider(async (ref) => ref.watch(source) * 7);
+    container.listen(future, () => {});
+    await expect(container.read(future.future)).rejects.toThrow('boom');
+    expect(container.read(future).hasError).toBe(true);
+
+    state.broken = false;
+    container.invalidate(source);
+
+    await expect(container.read(future.future)).resolves.toBe(7);
+    expect(container.read(future)).toMatchObject({ hasError: false, value: 7 });
+    container.dispose();
+  });
+
+  it('gives a new controller once the provider its build watched recovers', () => {
+    const container = new ProviderContainer();
+    const { state, source } = flaky();
+    class Echo extends Notifier<number> {
+      build() {
+        return this.ref.watch(source);
+      }
+    }
+    const echo = notifierProvider(() => new Echo());
+    container.listen(echo, () => {});
+    expect(() => container.read(echo)).toThrow('boom');
+    expect(() => container.read(echo.notifier)).toThrow('boom');
+    state.broken = false;
+    container.invalidate(source);
+    expect(container.read(echo)).toBe(1);
+    expect(container.read(echo.notifier)).toBeInstanceOf(Echo);
+    container.dispose();
+  });
+});
+
+describe('propagation', () => {
+  class Counter extends Notifier<number> {
+    build() {
+      return 0;
+    }
+    set(next: number) {
+      this.state = next;
+    }
+  }
+
+  it('rebuilds the bottom of a diamond once per change, with every side up to date', () => {
+    const container = new ProviderContainer();
+    const a = notifierProvider(() => new Counter());
+    const b = provider((ref) => ref.watch(a) + 1);
+    const c = provider((ref) => ref.watch(a) * 2);
+    const builds: [number, number][] = [];
+    const d = provider((ref) => {
+      const left = ref.watch(b);
+      const right = ref.watch(c);
+      builds.push([left, right]);
+      return left + right;
+    });
+    const heard: number[] = [];
+    container.listen(d, (_previous, next) => heard.push(next));
+
+    container.read(a.notifier).set(5);
+
+    expect(builds).toEqual([
+      [1, 0],
+      [6, 10],
+    ]);
+    expect(heard).toEqual([16]);
+    container.dispose();
+  });
+
+  it('reads a dependant up to date from inside a listener of its source', () => {
+    const container = new ProviderContainer();
+    const a = notifierProvider(() => new Counter());
+    const doubled = provider((ref) => ref.watch(a) * 2);
+    const seen: number[] = [];
+    container.listen(a, () => seen.push(container.read(doubled)));
+    container.listen(doubled, () => {});
+    container.read(a.notifier).set(3);
+    expect(seen).toEqual([6]);
+    container.dispose();
+  });
+
+  it('tells every listener the changes in the order they happened when a listener changes the state', () => {
+    const container = new ProviderContainer();
+    const a = notifierProvider(() => new Counter());
+    const controller = container.read(a.notifier);
+    const first: [number | undefined, number][] = [];
+    const second: [number | undefined, number][] = [];
+    container.listen(a, (previous, next) => {
+      first.push([previous, next]);
+      if (next === 1) controller.set(2);
+    });
+    container.listen(a, (previous, next) => second.push([previous, next]));
+
+    controller.set(1);
+
+    const inOrder = [
+      [0, 1],
+      [1, 2],
+    ];
+    expect(first).toEqual(inOrder);
+    expect(second).toEqual(inOrder);
+    expect(container.read(a)).toBe(2);
+    container.dispose();
+  });
+
+  it('skips the dependants of a value that rebuilt equal', () => {
+    const container = new ProviderContainer();
+    const a = notifierProvider(() => new Counter());
+    const parity = provider((ref) => ref.watch(a) % 2);
+    const build = vi.fn((ref: Parameters<Parameters<typeof provider>[0]>[0]) => `parity ${ref.watch(parity)}`);
+    const label = provider(build);
+    container.listen(label, () => {});
+    container.read(a.notifier).set(2);
+    container.read(a.notifier).set(4);
+    expect(build).toHaveBeenCalledTimes(1);
+    container.read(a.notifier).set(5);
+    expect(container.read(label)).toBe('parity 1');
+    expect(build).toHaveBeenCalledTimes(2);
+    container.dispose();
+  });
+});
+
 describe('auto-dispose', () => {
   beforeEach(() => {
     vi.useFakeTimers();

@@ -27,12 +27,48 @@ function isAsyncIterable<T>(source: StreamSource<T>): source is AsyncIterable<T>
   return typeof (source as AsyncIterable<T>)[Symbol.asyncIterator] === 'function';
 }
 
+/**
+ * Where a value stands: `clean` is up to date; `check` means something it was built on may have
+ * changed; `dirty` means it must build again before it is read.
+ */
+type Freshness = 'clean' | 'check' | 'dirty';
+
+/** One watch made by a build: what it watched, and what of it the build used. */
+class Dependency {
+  /** The source's version the build saw. */
+  version = -1;
+
+  constructor(
+    readonly source: Element,
+    readonly dependant: Element,
+    /** Whether what the build took from the source is still the same (a selection, a future, a controller). */
+    private readonly unchanged: () => boolean = () => false,
+  ) {}
+
+  /** Brings the source up to date, then says whether the dependant must build again. */
+  changed(): boolean {
+    this.source.update();
+    if (this.source.version === this.version) return false;
+    this.version = this.source.version;
+    return !this.unchanged();
+  }
+}
+
+/** One subscription's listener: the same function listening twice is two entries, each closed on its own. */
+interface Entry {
+  readonly listener: Listener<unknown>;
+}
+
 class Element {
   outcome: Outcome | undefined;
-  dirty = true;
+  freshness: Freshness = 'dirty';
+  /** Goes up each time the outcome is replaced by a different one. */
+  version = 0;
   disposed = false;
   generation = 0;
-  readonly listeners = new Set<Listener<unknown>>();
+  readonly listeners = new Set<Entry>();
+  readonly dependants = new Set<Dependency>();
+  private sources: Dependency[] = [];
   private disposeCallbacks: (() => void)[] = [];
   private subscriptions: Subscription<unknown>[] = [];
   private keepAliveLinks = new Set<object>();
@@ -51,19 +87,58 @@ class Element {
   ) {}
 
   get(): unknown {
-    if (this.dirty) this.build();
+    this.update();
     const outcome = this.outcome!;
     if (!outcome.ok) throw outcome.error;
     return outcome.value;
   }
 
-  /** Marks the value stale; rebuilds at once while someone listens, else on the next read. */
-  markDirty(): void {
-    if (this.disposed || this.dirty) return;
-    this.dirty = true;
+  /** Builds again if, and only if, something it was built on has really changed. */
+  update(): void {
+    if (this.freshness === 'check') this.freshness = this.sourcesChanged() ? 'dirty' : 'clean';
+    if (this.freshness === 'dirty') this.build();
+  }
+
+  private sourcesChanged(): boolean {
+    for (const dependency of this.sources) {
+      if (dependency.changed() || this.freshness === 'dirty') return true;
+    }
+    return false;
+  }
+
+  /** Marks the value out of date, and everything built on it as to be checked. */
+  invalidate(): void {
+    if (this.disposed || this.freshness === 'dirty') return;
+    const wasClean = this.freshness === 'clean';
+    this.freshness = 'dirty';
+    this.container.noteStale(this);
+    if (wasClean) this.checkDependants();
+  }
+
+  private check(): void {
+    if (this.disposed || this.freshness !== 'clean') return;
+    this.freshness = 'check';
+    this.container.noteStale(this);
+    this.checkDependants();
+  }
+
+  private checkDependants(): void {
+    for (const dependency of this.dependants) dependency.dependant.check();
+  }
+
+  /**
+   * After a change: a listened value is brought up to date at once, so its listeners hear it; a
+   * value that something else stands on waits until that is read.
+   */
+  settle(): void {
+    if (this.disposed || this.freshness === 'clean') return;
     if (this.listeners.size > 0) {
-      this.build();
-    } else {
+      this.update();
+      return;
+    }
+    if (this.dependants.size > 0) return;
+    if (this.freshness === 'check') this.freshness = this.sourcesChanged() ? 'dirty' : 'clean';
+    if (this.freshness === 'dirty') {
       // Stale and unwatched: what kept it alive belonged to the build that is now out of date.
       this.keepAliveLinks = new Set();
       this.scheduleDispose();
@@ -74,7 +149,7 @@ class Element {
     const previous = this.outcome;
     this.endGeneration();
     this.generation += 1;
-    this.dirty = false;
+    this.freshness = 'clean';
     const generation = this.generation;
     const ref = new ElementRef(this, generation);
     this.container.enterBuild(this);
@@ -86,8 +161,7 @@ class Element {
     } finally {
       this.container.leaveBuild(this);
     }
-    this.outcome = next;
-    if (previous !== undefined) this.changed(previous, next);
+    this.replace(previous, next);
   }
 
   private compute(ref: ElementRef, previous: Outcome | undefined): unknown {
@@ -175,14 +249,13 @@ class Element {
       }
       case 'futureOf':
       case 'notifierOf': {
+        // A new future or controller is a new value; a new state of the same one is not.
         const source = this.container.element(provider.source!);
         const pick = () => (provider.kind === 'futureOf' ? source.promise : source.notifier);
-        source.get();
-        ref.listenElement(source, () => {
-          const shown = this.outcome?.ok ? this.outcome.value : undefined;
-          if (pick() !== shown) this.markDirty();
-        });
-        return pick();
+        const shown: { value?: unknown } = {};
+        ref.dependOn(source, () => 'value' in shown && pick() === shown.value);
+        shown.value = pick();
+        return shown.value;
       }
     }
   }
@@ -196,35 +269,57 @@ class Element {
     return !this.disposed && generation === this.generation;
   }
 
+  /** A new value from outside a build (a controller's state, a future's result, a stream's item). */
   setValue(value: unknown): void {
-    const previous = this.outcome;
-    const next: Outcome = { ok: true, value };
-    this.outcome = next;
-    if (previous !== undefined) this.changed(previous, next);
+    this.container.batch(() => {
+      const previous = this.outcome;
+      this.replace(previous, { ok: true, value });
+      if (this.outcome !== previous && previous !== undefined) this.checkDependants();
+    });
   }
 
-  private changed(previous: Outcome, next: Outcome): void {
-    if (previous.ok && next.ok && Object.is(previous.value, next.value)) return;
+  private replace(previous: Outcome | undefined, next: Outcome): void {
+    if (previous?.ok && next.ok && Object.is(previous.value, next.value)) return;
+    this.outcome = next;
+    this.version += 1;
+    if (previous === undefined) return;
     const before = previous.ok ? previous.value : undefined;
     const after = next.ok ? next.value : undefined;
-    for (const listener of [...this.listeners]) {
-      if (!this.listeners.has(listener)) continue;
-      try {
-        listener(before, after);
-      } catch (error) {
-        reportAsync(error);
-      }
+    // Told in turn after the change has settled, so a listener that changes state again is heard after.
+    for (const entry of this.listeners) {
+      this.container.enqueue(() => {
+        if (!this.listeners.has(entry)) return;
+        try {
+          entry.listener(before, after);
+        } catch (error) {
+          reportAsync(error);
+        }
+      });
     }
   }
 
   addListener(listener: Listener<unknown>): () => void {
-    this.listeners.add(listener);
+    const entry: Entry = { listener };
+    this.listeners.add(entry);
     this.renderHoldUntil = 0;
     this.cancelDispose();
     return () => {
-      if (!this.listeners.delete(listener)) return;
+      if (!this.listeners.delete(entry)) return;
       this.scheduleDispose();
     };
+  }
+
+  addDependant(dependency: Dependency): void {
+    this.dependants.add(dependency);
+    this.cancelDispose();
+  }
+
+  removeDependant(dependency: Dependency): void {
+    if (this.dependants.delete(dependency)) this.scheduleDispose();
+  }
+
+  watchedBy(dependency: Dependency): void {
+    this.sources.push(dependency);
   }
 
   onDispose(callback: () => void): void {
@@ -249,7 +344,7 @@ class Element {
   }
 
   private get unused(): boolean {
-    return this.listeners.size === 0 && this.keepAliveLinks.size === 0;
+    return this.listeners.size === 0 && this.dependants.size === 0 && this.keepAliveLinks.size === 0;
   }
 
   /** Auto-dispose waits a macrotask, so a remount in the same tick keeps the value. */
@@ -269,12 +364,14 @@ class Element {
     this.disposeTimer = undefined;
   }
 
-  /** Ends the current build: its dispose callbacks run and its subscriptions close. */
+  /** Ends the current build: its dispose callbacks run and what it watched or listened to lets go. */
   private endGeneration(): void {
     const callbacks = this.disposeCallbacks;
     const subscriptions = this.subscriptions;
+    const sources = this.sources;
     this.disposeCallbacks = [];
     this.subscriptions = [];
+    this.sources = [];
     this.keepAliveLinks = new Set();
     for (const callback of callbacks) {
       try {
@@ -284,6 +381,7 @@ class Element {
       }
     }
     for (const subscription of subscriptions) subscription.close();
+    for (const dependency of sources) dependency.source.removeDependant(dependency);
   }
 
   dispose(): void {
@@ -313,19 +411,37 @@ class ElementRef implements Ref {
   watch(target: AnyProvider | Selection<unknown, unknown>): unknown {
     if (target instanceof Selection) {
       const source = this.container.element(target.source);
-      let selected = target.selector(source.get());
-      this.listenElement(source, (_, next) => {
-        const again = target.selector(next);
-        if (Object.is(again, selected)) return;
-        selected = again;
-        this.element.markDirty();
-      });
-      return selected;
+      const selected: { value?: unknown } = {};
+      const unchanged = () => {
+        const outcome = source.outcome;
+        if (!('value' in selected) || !outcome?.ok) return false;
+        try {
+          return Object.is(target.selector(outcome.value), selected.value);
+        } catch {
+          return false;
+        }
+      };
+      selected.value = target.selector(this.dependOn(source, unchanged));
+      return selected.value;
     }
-    const source = this.container.element(target);
-    const value = source.get();
-    this.listenElement(source, () => this.element.markDirty());
-    return value;
+    return this.dependOn(this.container.element(target));
+  }
+
+  /**
+   * Records the dependency before reading, so a source that fails now still brings this build
+   * back when it recovers.
+   */
+  dependOn(source: Element, unchanged?: () => boolean): unknown {
+    // A build that was replaced may still read, but no longer depends on anything.
+    if (!this.element.isCurrent(this.generation)) return source.get();
+    const dependency = new Dependency(source, this.element, unchanged);
+    this.element.watchedBy(dependency);
+    source.addDependant(dependency);
+    try {
+      return source.get();
+    } finally {
+      dependency.version = source.version;
+    }
   }
 
   read<T>(target: ProviderBase<T>): T {
@@ -338,18 +454,12 @@ class ElementRef implements Ref {
     return subscription;
   }
 
-  /** @internal */
-  listenElement(source: Element, listener: Listener<unknown>): void {
-    const close = source.addListener(listener);
-    this.element.track({ read: () => source.get(), close });
-  }
-
   invalidate(target: AnyProvider | FamilyHandle): void {
     this.container.invalidate(target);
   }
 
   invalidateSelf(): void {
-    if (this.element.isCurrent(this.generation)) this.element.markDirty();
+    if (this.element.isCurrent(this.generation)) this.container.batch(() => this.element.invalidate());
   }
 
   onDispose(callback: () => void): void {
@@ -372,6 +482,12 @@ export class ProviderContainer {
   private readonly overrides = new Map<AnyProvider | FamilyId, Override>();
   private readonly building = new Set<Element>();
   private isDisposed = false;
+  private depth = 0;
+  private flushing = false;
+  /** Values marked out of date since the last settle, in the order they were marked. */
+  private readonly stale: Element[] = [];
+  /** Listener calls waiting their turn, in the order the changes happened. */
+  private readonly notices: (() => void)[] = [];
 
   constructor(options: ProviderContainerOptions = {}) {
     for (const override of options.overrides ?? []) this.overrides.set(override.target, override);
@@ -380,7 +496,7 @@ export class ProviderContainer {
   read<T>(target: ProviderBase<T>): T {
     const element = this.element(target);
     try {
-      return element.get() as T;
+      return this.batch(() => element.get()) as T;
     } finally {
       element.scheduleDispose();
     }
@@ -398,13 +514,13 @@ export class ProviderContainer {
     let value: unknown;
     let failed = false;
     try {
-      value = element.get();
+      value = this.batch(() => element.get());
     } catch {
       failed = true;
     }
     const close = element.addListener(listener as Listener<unknown>);
     if (options.fireImmediately && !failed) listener(undefined, value as T);
-    return { read: () => this.element(target).get() as T, close };
+    return { read: () => this.batch(() => this.element(target).get()) as T, close };
   }
 
   /** Whether the provider has a live value in this container. */
@@ -414,14 +530,16 @@ export class ProviderContainer {
 
   /** Rebuilds the provider (or every member of a family) at once if listened to, else on next read. */
   invalidate(target: AnyProvider | FamilyHandle): void {
-    if (target instanceof ProviderBase) {
-      this.elements.get(target)?.markDirty();
-      return;
-    }
-    const id = target.id;
-    for (const element of [...this.elements.values()]) {
-      if (element.provider.family === id) element.markDirty();
-    }
+    this.batch(() => {
+      if (target instanceof ProviderBase) {
+        this.elements.get(target)?.invalidate();
+        return;
+      }
+      const id = target.id;
+      for (const element of [...this.elements.values()]) {
+        if (element.provider.family === id) element.invalidate();
+      }
+    });
   }
 
   refresh<T>(target: ProviderBase<T>): T {
@@ -471,5 +589,48 @@ export class ProviderContainer {
   /** @internal */
   isBuilding(element: Element): boolean {
     return this.building.has(element);
+  }
+
+  /**
+   * Runs a change; when the outermost one ends, what it left out of date is settled and only
+   * then are listeners told, one change after another.
+   * @internal
+   */
+  batch<T>(run: () => T): T {
+    this.depth += 1;
+    try {
+      return run();
+    } finally {
+      this.depth -= 1;
+      if (this.depth === 0) this.flush();
+    }
+  }
+
+  /** @internal */
+  noteStale(element: Element): void {
+    this.stale.push(element);
+  }
+
+  /** @internal */
+  enqueue(notice: () => void): void {
+    this.notices.push(notice);
+  }
+
+  private flush(): void {
+    // A listener that changes state lands here again: its change waits behind the calls already queued.
+    if (this.flushing) return;
+    this.flushing = true;
+    try {
+      let settled = 0;
+      let told = 0;
+      while (settled < this.stale.length || told < this.notices.length) {
+        if (settled < this.stale.length) this.stale[settled++]!.settle();
+        else this.notices[told++]!();
+      }
+    } finally {
+      this.stale.length = 0;
+      this.notices.length = 0;
+      this.flushing = false;
+    }
   }
 }

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from './container';
 import { Notifier } from './notifier';
-import { futureProvider, notifierProvider } from './provider';
-import { ProviderScope, useListen, useNotifier, useSelect, useWatch } from './react';
+import { futureProvider, notifierProvider, provider } from './provider';
+import { ProviderScope, useContainer, useListen, useNotifier, useSelect, useWatch } from './react';
 
 class Bag extends Notifier<{ count: number; note: string }> {
   build() {
@@ -99,5 +99,42 @@ describe('React bindings', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: 'hide' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(container.exists(bag)).toBe(false);
+  });
+
+  it('shows the data once a failed dependency recovers, in the same mounted component', async () => {
+    const server = { up: false };
+    const client = provider(() => {
+      if (!server.up) throw new Error('no connection');
+      return { list: async () => ['coat', 'scarf'] };
+    });
+    const wardrobe = futureProvider.autoDispose(async (ref) => ref.watch(client).list());
+    const mounts = vi.fn();
+    function Wardrobe() {
+      const container = useContainer();
+      const value = useWatch(wardrobe);
+      useEffect(() => mounts(), []);
+      return value.when({
+        loading: () => <p>loading</p>,
+        data: (items) => <p>{items.join(', ')}</p>,
+        error: () => (
+          <button
+            onClick={() => {
+              server.up = true;
+              container.invalidate(client);
+            }}
+          >
+            Try again
+          </button>
+        ),
+      });
+    }
+    render(
+      <ProviderScope>
+        <Wardrobe />
+      </ProviderScope>,
+    );
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('coat, scarf')).toBeInTheDocument();
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 });
