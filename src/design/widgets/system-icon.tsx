@@ -2,7 +2,16 @@ import type { ReactElement } from 'react';
 import styles from './system-icon.module.css';
 
 /** General-purpose rounded icons (the brand's own glyphs are in brand-icon.tsx). */
-export type SystemIconName = 'search' | 'wifiOff' | 'back' | 'close';
+export type SystemIconName =
+  | 'search'
+  | 'wifiOff'
+  | 'back'
+  | 'close'
+  | 'heart'
+  | 'heartFilled'
+  | 'tune'
+  | 'swapVertical'
+  | 'searchOff';
 
 const shapes: Record<SystemIconName, ReactElement> = {
   search: (
@@ -22,6 +31,27 @@ const shapes: Record<SystemIconName, ReactElement> = {
   ),
   back: <path d="M15 4.5 L7.5 12 L15 19.5" />,
   close: <path d="M6 6 L18 18 M18 6 L6 18" />,
+  heart: <path d="M12 20 C12 20 3.5 14.6 3.5 8.9 A4.4 4.4 0 0 1 12 7.2 A4.4 4.4 0 0 1 20.5 8.9 C20.5 14.6 12 20 12 20 Z" />,
+  heartFilled: (
+    <path
+      d="M12 20 C12 20 3.5 14.6 3.5 8.9 A4.4 4.4 0 0 1 12 7.2 A4.4 4.4 0 0 1 20.5 8.9 C20.5 14.6 12 20 12 20 Z"
+      fill="currentColor"
+    />
+  ),
+  tune: (
+    <>
+      <path d="M4 7 H14 M18 7 H20 M4 17 H6 M10 17 H20" />
+      <circle cx="16" cy="7" r="2" />
+      <circle cx="8" cy="17" r="2" />
+    </>
+  ),
+  swapVertical: <path d="M8 20 V5 M4 9 L8 5 L12 9 M16 4 V19 M12 15 L16 19 L20 15" />,
+  searchOff: (
+    <>
+      <circle cx="10.5" cy="10.5" r="6" />
+      <path d="M15 15 L20 20 M8 8.5 L13 13.5 M13 8.5 L8 13.5" />
+    </>
+  ),
 };
 
 export interface SystemIconProps {

@@ -1,0 +1,102 @@
+// Shared set-up of the catalog view tests: the app's providers with a local
+// store in memory, a prefetcher that downloads nothing and notes what it is
+// asked, and a navigator that records where it was sent.
+
+import { render } from '@testing-library/react';
+import { type ReactNode, StrictMode } from 'react';
+import { productImagePrefetcherProvider } from '../../../core/images/product-image-prefetcher-provider';
+import { type AppNavigator, NavigatorContext } from '../../../core/navigation/navigator';
+import { ProviderContainer } from '../../../core/providers/container';
+import type { Override } from '../../../core/providers/provider';
+import { ProviderScope } from '../../../core/providers/react';
+import { LocalStore } from '../../../core/storage/local-store';
+import { localStoreProvider } from '../../../core/storage/storage-providers';
+import { BagCountContext } from '../../../design/widgets/bag-button';
+import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
+import { RecordingPrefetcher } from '../application/catalog.test-support';
+import { ProductSummary } from '../data/models/product-summary';
+
+/** Notes the images it is asked to decode for display as well. */
+export class DisplayRecordingPrefetcher extends RecordingPrefetcher {
+  readonly displayed: { url: string | null | undefined; width: number | null }[] = [];
+
+  override precacheForDisplay(url: string | null | undefined, width: number | null): Promise<void> {
+    this.displayed.push({ url, width });
+    return Promise.resolve();
+  }
+}
+
+export class RecordingNavigator implements AppNavigator {
+  readonly pushed: string[] = [];
+  readonly popped: number[] = [];
+
+  go(location: string): void {
+    this.pushed.push(`go:${location}`);
+  }
+  push(location: string): void {
+    this.pushed.push(location);
+  }
+  pushReplacement(location: string): void {
+    this.pushed.push(`replace:${location}`);
+  }
+  pop(): void {
+    this.popped.push(1);
+  }
+  canPop(): boolean {
+    return true;
+  }
+}
+
+export interface ViewSetup {
+  readonly container: ProviderContainer;
+  readonly navigator: RecordingNavigator;
+  readonly prefetcher: DisplayRecordingPrefetcher;
+  readonly preferences: MemoryPreferencesStore;
+  view(node: ReactNode): ReturnType<typeof render>;
+}
+
+export async function viewSetup(options: { overrides?: readonly Override[]; stored?: Record<string, string> } = {}): Promise<ViewSetup> {
+  const preferences = new MemoryPreferencesStore(options.stored ?? {});
+  const prefetcher = new DisplayRecordingPrefetcher();
+  const container = new ProviderContainer({
+    overrides: [
+      localStoreProvider.overrideWithValue(await LocalStore.open(preferences)),
+      productImagePrefetcherProvider.overrideWithValue(prefetcher),
+      ...(options.overrides ?? []),
+    ],
+  });
+  const navigator = new RecordingNavigator();
+  const wrap = (node: ReactNode) => (
+    <StrictMode>
+      <ProviderScope container={container}>
+        <NavigatorContext.Provider value={navigator}>
+          <BagCountContext value={0}>{node}</BagCountContext>
+        </NavigatorContext.Provider>
+      </ProviderScope>
+    </StrictMode>
+  );
+  return {
+    container,
+    navigator,
+    prefetcher,
+    preferences,
+    view: (node) => {
+      const rendered = render(wrap(node));
+      return { ...rendered, rerender: (next: ReactNode) => rendered.rerender(wrap(next)) };
+    },
+  };
+}
+
+/** A listed product; `extra` overrides or adds members of its JSON. */
+export function listedProduct(slug: string, extra: Record<string, unknown> = {}): ProductSummary {
+  return ProductSummary.fromJson({
+    id: `id-${slug}`,
+    slug,
+    title: `Linen shirt ${slug}`,
+    brand: { name: 'Aster Vale', slug: 'aster-vale' },
+    primaryImage: { url: `/media/${slug}.svg` },
+    priceEtb: '1200.00',
+    availability: 'PURCHASABLE',
+    ...extra,
+  });
+}

@@ -1,0 +1,128 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { rowsInView } from '../../../design/visible-rows';
+import { recentlyViewedProvider } from '../../wishlist/application/recently-viewed-controller';
+import { listedProduct, viewSetup } from './catalog-views.test-support';
+import { ProductGridSkeleton } from './product-grid-skeleton';
+import { ProductGridSliver } from './product-grid-sliver';
+import { RecentlyViewedRail } from './recently-viewed-rail';
+import { SectionHeader } from './section-header';
+import { TitledProductRail } from './titled-product-rail';
+
+const products = (count: number, slug = (i: number) => `p${i}`) => Array.from({ length: count }, (_, i) => listedProduct(slug(i)));
+
+describe('rowsInView', () => {
+  it.each([
+    ['the top of a long listing', 0, 100, { first: 0, end: 5 }],
+    ['further down', 5000, 100, { first: 9, end: 18 }],
+    ['near the end', 5000, 10, { first: 9, end: 10 }],
+    ['past the end', 5000, 5, { first: 0, end: 0 }],
+    ['no rows', 0, 0, { first: 0, end: 0 }],
+  ] as const)('%s', (_label, top, rows, expected) => {
+    // Rows 414 apart, a screen 844 high, 1200 drawn ahead on each side.
+    expect(rowsInView(top, 844, 414, rows, 1200)).toEqual(expected);
+  });
+});
+
+describe('ProductGridSliver', () => {
+  it('draws only the rows near the screen, however long the listing', async () => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
+    const { view } = await viewSetup();
+    const { rerender } = view(<ProductGridSliver products={products(24)} />);
+    const drawn = screen.getAllByRole('listitem').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(24);
+
+    rerender(<ProductGridSliver products={products(1000)} />);
+    const list = screen.getByRole('list', { name: 'Products' });
+    expect(within(list).getAllByRole('listitem')).toHaveLength(drawn);
+    expect(within(list).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '1000');
+    // The grid is as tall as all 500 rows, so the page scrolls as if every tile were there.
+    expect(parseFloat(list.style.height)).toBeCloseTo(500 * 396.4 + 499 * 18, 3);
+  });
+
+  it('keeps a product listed twice as two tiles', async () => {
+    const { view } = await viewSetup();
+    const error = vi.spyOn(console, 'error');
+    view(<ProductGridSliver products={[listedProduct('same'), listedProduct('other'), listedProduct('same')]} />);
+    expect(screen.getAllByRole('link', { name: /Linen shirt same/ })).toHaveLength(2);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('has a skeleton of the given number of tiles', async () => {
+    const { view } = await viewSetup();
+    view(<ProductGridSkeleton tileCount={6} />);
+    const skeleton = screen.getByRole('progressbar', { name: 'Loading products' });
+    expect(skeleton.children).toHaveLength(6);
+  });
+});
+
+describe('SectionHeader', () => {
+  it('shows nothing without any text or action', async () => {
+    const { view } = await viewSetup();
+    const { container } = view(<SectionHeader title="" eyebrow={null} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('offers its action only when it has a label and a callback', async () => {
+    const { view } = await viewSetup();
+    const onAction = vi.fn();
+    const { rerender, container } = view(<SectionHeader actionLabel="See all" />);
+    expect(container).not.toBeEmptyDOMElement();
+    expect(screen.queryByRole('button')).toBeNull();
+
+    rerender(<SectionHeader eyebrow="The line-up" title="Brands" actionLabel="All brands" onAction={onAction} />);
+    expect(screen.getByRole('heading', { name: 'Brands' })).toBeInTheDocument();
+    expect(screen.getByText('The line-up')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'All brands' }));
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TitledProductRail', () => {
+  it('shows its products without hearts, and "See all" pushes its route unchanged', async () => {
+    const { view, navigator } = await viewSetup();
+    const { rerender, container } = view(
+      <TitledProductRail title="New in Women" eyebrow="Just landed" products={products(3)} seeAllRoute="/categories/women" />,
+    );
+    const rail = screen.getByRole('list', { name: 'New in Women' });
+    expect(within(rail).getAllByRole('link')).toHaveLength(3);
+    expect(within(rail).queryByRole('button', { name: 'Save to wishlist' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'See all' }));
+    expect(navigator.pushed).toEqual(['/categories/women']);
+
+    rerender(<TitledProductRail title="New in Women" products={products(3)} />);
+    expect(screen.queryByRole('button', { name: 'See all' })).toBeNull();
+    rerender(<TitledProductRail title="New in Women" products={[]} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe('RecentlyViewedRail', () => {
+  it('leaves out the product being viewed, and shows nothing when that was the only one', async () => {
+    const { view, container: providers, navigator } = await viewSetup();
+    const recently = providers.read(recentlyViewedProvider.notifier);
+    await recently.record(listedProduct('b', { title: 'Wool coat\nLong', compareAtPriceEtb: '1500.00' }));
+    await recently.record(listedProduct('a'));
+
+    const { rerender } = view(<RecentlyViewedRail excludeSlug="a" />);
+    expect(screen.getByRole('heading', { name: 'RECENTLY VIEWED' })).toBeInTheDocument();
+    const cards = screen.getAllByRole('link');
+    expect(cards.map((card) => card.getAttribute('href'))).toEqual(['/products/b']);
+    expect(cards[0]).toHaveTextContent('Wool coat');
+    expect(cards[0]).not.toHaveTextContent('Long');
+    await userEvent.click(cards[0]!);
+    expect(navigator.pushed).toEqual(['/products/b']);
+
+    rerender(<RecentlyViewedRail />);
+    expect(screen.getAllByRole('link').map((card) => card.getAttribute('href'))).toEqual(['/products/a', '/products/b']);
+  });
+
+  it('shows nothing when the list holds only the product being viewed', async () => {
+    const { view, container: providers } = await viewSetup();
+    await providers.read(recentlyViewedProvider.notifier).record(listedProduct('a'));
+    const { container } = view(<RecentlyViewedRail excludeSlug="a" />);
+    expect(container).toBeEmptyDOMElement();
+  });
+});

@@ -1,0 +1,62 @@
+import { useTextScale } from '../../../design/text-scale';
+import { useViewportWidth } from '../../../design/viewport';
+import type { ProductSummary } from '../data/models/product-summary';
+import { ProductCard } from './product-card';
+import { ProductCardOptions } from './product-card-options';
+import { railCardWidth, railHeight } from './product-grid-delegate';
+import styles from './product-rail.module.css';
+
+export interface RailPadding {
+  readonly start?: number;
+  readonly end?: number;
+  readonly top?: number;
+  readonly bottom?: number;
+}
+
+export interface ProductRailProps {
+  readonly products: readonly ProductSummary[];
+  readonly options?: ProductCardOptions;
+  /** Card width as a share of the screen's, kept between 140 and 320 px. */
+  readonly widthFraction: number;
+  readonly gap: number;
+  readonly padding?: RailPadding;
+  /** The list's accessible name. */
+  readonly label?: string;
+}
+
+/** A horizontal strip of product cards, exactly as tall as a card needs at the customer's text size. */
+export function ProductRail({
+  products,
+  options = ProductCardOptions.defaults,
+  widthFraction,
+  gap,
+  padding = {},
+  label = 'Products',
+}: ProductRailProps) {
+  const screenWidth = useViewportWidth();
+  const textScale = useTextScale();
+  if (products.length === 0) return null;
+  const cardWidth = railCardWidth(screenWidth, widthFraction);
+  const height = railHeight(cardWidth, options, textScale);
+  return (
+    <div
+      className={styles.rail}
+      role="list"
+      aria-label={label}
+      style={{
+        gap,
+        paddingLeft: padding.start ?? 0,
+        paddingRight: padding.end ?? 0,
+        paddingTop: padding.top ?? 0,
+        paddingBottom: padding.bottom ?? 0,
+        scrollPaddingInline: `${padding.start ?? 0}px ${padding.end ?? 0}px`,
+      }}
+    >
+      {products.map((product, index) => (
+        <div key={`${index}:${product.slug}`} className={styles.item} role="listitem" style={{ width: cardWidth, height }}>
+          <ProductCard product={product} options={options} width={cardWidth} />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { AppNetworkImage } from '../../../design/widgets/app-network-image';
+import { parseSwatchHex, swatchCss } from '../domain/swatch-hex';
+import styles from './swatch-tile.module.css';
+
+export interface SwatchTileProps {
+  readonly imageUrl?: string | null;
+  readonly hex?: string | null;
+  /** Shown on the tile when the hex does not parse (a shade's token, for one). */
+  readonly fallbackLabel?: string | null;
+  /** Width in px; the tile is 7/6 as tall. */
+  readonly size: number;
+  readonly selected?: boolean;
+}
+
+/** The colour square of cards and choosers: a swatch image, a hex fill or a label. */
+function SwatchTileView({ imageUrl, hex, fallbackLabel, size, selected = false }: SwatchTileProps) {
+  const color = parseSwatchHex(hex);
+  const fill = color !== null ? swatchCss(color) : imageUrl ? 'var(--color-placeholder)' : 'var(--color-line)';
+  const label = color === null && fallbackLabel ? fallbackLabel : null;
+  return (
+    <span
+      className={selected ? `${styles.tile} ${styles.selected}` : styles.tile}
+      style={{ width: size, height: (size * 7) / 6, background: fill }}
+      aria-hidden="true"
+    >
+      {imageUrl ? (
+        <AppNetworkImage url={imageUrl} fit="cover" fallbackText={label} showFallbackText={label !== null} />
+      ) : label !== null ? (
+        <span className={styles.label}>{label}</span>
+      ) : null}
+    </span>
+  );
+}
+
+export const SwatchTile = Object.assign(SwatchTileView, {
+  /** The colour of a swatch's hex text, or none. */
+  parseHex: parseSwatchHex,
+});
