@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AsyncValue } from './async-value';
 import { ProviderContainer } from './container';
 import { Notifier } from './notifier';
-import { futureProvider, notifierProvider, provider, streamProvider } from './provider';
+import { ChangeNotifier } from './change-notifier';
+import { changeNotifierProvider, futureProvider, notifierProvider, provider, streamProvider } from './provider';
 
 describe('ProviderContainer', () => {
   let container: ProviderContainer;
@@ -577,5 +578,50 @@ describe('notifiers', () => {
     const container = new ProviderContainer();
     const p = notifierProvider.family((name: string) => new Named(name));
     expect(container.read(p('x'))).toBe('x');
+  });
+
+  it('keeps one change notifier and rebuilds its watchers on every notification, until it is replaced', () => {
+    class Switch extends ChangeNotifier {
+      on = false;
+      flip() {
+        this.on = !this.on;
+        this.notifyListeners();
+      }
+    }
+    const seed = provider(() => ({}));
+    const built: Switch[] = [];
+    const session = changeNotifierProvider((ref) => {
+      ref.watch(seed);
+      const made = new Switch();
+      built.push(made);
+      return made;
+    });
+    const label = provider((ref) => (ref.watch(session).on ? 'on' : 'off'));
+    const container = new ProviderContainer();
+    const heard: [unknown, unknown][] = [];
+    container.listen(session, (previous, next) => heard.push([previous, next]));
+    container.listen(label, () => {});
+
+    const first = container.read(session);
+    first.flip();
+    expect(container.read(label)).toBe('on');
+    expect(container.read(session)).toBe(first);
+    first.flip();
+    expect(container.read(label)).toBe('off');
+    expect(heard).toEqual([
+      [first, first],
+      [first, first],
+    ]);
+
+    // A replaced instance no longer reaches the watchers.
+    container.invalidate(seed);
+    const second = container.read(session);
+    expect(second).not.toBe(first);
+    const before = heard.length;
+    first.flip();
+    expect(heard).toHaveLength(before);
+    second.flip();
+    expect(container.read(label)).toBe('on');
+    expect(built).toHaveLength(2);
   });
 });

@@ -1,4 +1,5 @@
 import { AsyncValue } from './async-value';
+import type { ChangeNotifier } from './change-notifier';
 import type { Notifier } from './notifier';
 import {
   type AnyProvider,
@@ -247,6 +248,16 @@ class Element {
         early = undefined;
         return state;
       }
+      case 'changeNotifier': {
+        const instance = this.create!(ref) as ChangeNotifier;
+        const generation = this.generation;
+        ref.onDispose(
+          instance.addListener(() => {
+            if (this.isCurrent(generation)) this.changedInPlace();
+          }),
+        );
+        return instance;
+      }
       case 'futureOf':
       case 'notifierOf': {
         // A new future or controller is a new value; a new state of the same one is not.
@@ -283,8 +294,20 @@ class Element {
     this.outcome = next;
     this.version += 1;
     if (previous === undefined) return;
-    const before = previous.ok ? previous.value : undefined;
-    const after = next.ok ? next.value : undefined;
+    this.tell(previous.ok ? previous.value : undefined, next.ok ? next.value : undefined);
+  }
+
+  /** A change notifier told of a change: the value keeps its identity, yet counts as a new one. */
+  private changedInPlace(): void {
+    this.container.batch(() => {
+      this.version += 1;
+      const value = this.outcome?.ok ? this.outcome.value : undefined;
+      this.tell(value, value);
+      this.checkDependants();
+    });
+  }
+
+  private tell(before: unknown, after: unknown): void {
     // Told in turn after the change has settled, so a listener that changes state again is heard after.
     for (const entry of this.listeners) {
       this.container.enqueue(() => {
@@ -521,6 +544,11 @@ export class ProviderContainer {
     const close = element.addListener(listener as Listener<unknown>);
     if (options.fireImmediately && !failed) listener(undefined, value as T);
     return { read: () => this.batch(() => this.element(target).get()) as T, close };
+  }
+
+  /** A number that moves on every change told to the provider's listeners, also one that keeps the value. */
+  revision(target: AnyProvider): number {
+    return this.elements.get(target)?.version ?? 0;
   }
 
   /** Whether the provider has a live value in this container. */

@@ -1,9 +1,10 @@
 import type { AsyncValue } from './async-value';
+import type { ChangeNotifier } from './change-notifier';
 import { familyKey } from './family-key';
 import type { Notifier } from './notifier';
 import type { Ref } from './ref';
 
-export type ProviderKind = 'plain' | 'future' | 'stream' | 'notifier' | 'futureOf' | 'notifierOf';
+export type ProviderKind = 'plain' | 'future' | 'stream' | 'notifier' | 'changeNotifier' | 'futureOf' | 'notifierOf';
 
 /** A push source for stream providers: either an observable or an async iterable. */
 export interface Observable<T> {
@@ -98,6 +99,13 @@ export class FutureProvider<T> extends ProviderBase<AsyncValue<T>> {
 export class StreamProvider<T> extends ProviderBase<AsyncValue<T>> {
   overrideWith(create: (ref: Ref) => StreamSource<T>): Override {
     return new Override(this, (ref) => create(ref));
+  }
+}
+
+/** One object that keeps its identity; its watchers rebuild on every change it notifies. */
+export class ChangeNotifierProvider<T extends ChangeNotifier> extends ProviderBase<T> {
+  overrideWithValue(value: T): Override {
+    return new Override(this, () => value);
   }
 }
 
@@ -236,4 +244,16 @@ function notifierFamily(autoDispose: boolean) {
 export const notifierProvider = Object.assign(notifier(false), {
   family: notifierFamily(false),
   autoDispose: Object.assign(notifier(true), { family: notifierFamily(true) }),
+});
+
+// ---- change-notifier providers
+
+function changeNotifier(autoDispose: boolean) {
+  return <T extends ChangeNotifier>(build: (ref: Ref) => T, options: ProviderOptions = {}): ChangeNotifierProvider<T> =>
+    new ChangeNotifierProvider<T>('changeNotifier', autoDispose, build, options);
+}
+
+/** A long-lived object that tells of its own changes (the customer session, say). */
+export const changeNotifierProvider = Object.assign(changeNotifier(false), {
+  autoDispose: changeNotifier(true),
 });

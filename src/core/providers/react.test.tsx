@@ -4,7 +4,8 @@ import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from './container';
 import { Notifier } from './notifier';
-import { futureProvider, notifierProvider, provider } from './provider';
+import { ChangeNotifier } from './change-notifier';
+import { changeNotifierProvider, futureProvider, notifierProvider, provider } from './provider';
 import { ProviderScope, useContainer, useListen, useNotifier, useSelect, useWatch } from './react';
 
 class Bag extends Notifier<{ count: number; note: string }> {
@@ -136,5 +137,29 @@ describe('React bindings', () => {
     await userEvent.setup().click(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('coat, scarf')).toBeInTheDocument();
     expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
+  it('re-renders a watcher of a change notifier on each change, though its identity stays', async () => {
+    class Door extends ChangeNotifier {
+      open = false;
+      toggle() {
+        this.open = !this.open;
+        this.notifyListeners();
+      }
+    }
+    const door = changeNotifierProvider(() => new Door());
+    function Sign() {
+      const value = useWatch(door);
+      return <button onClick={() => value.toggle()}>{value.open ? 'Open' : 'Closed'}</button>;
+    }
+    render(
+      <ProviderScope container={new ProviderContainer()}>
+        <Sign />
+      </ProviderScope>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Closed' }));
+    expect(screen.getByRole('button', { name: 'Open' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    expect(screen.getByRole('button', { name: 'Closed' })).toBeInTheDocument();
   });
 });

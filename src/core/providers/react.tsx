@@ -33,8 +33,18 @@ export function useWatch<T>(target: ProviderBase<T>): T {
     },
     [container, target],
   );
-  const snapshot = useCallback(() => container.readForRender(target), [container, target]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  // A change notifier keeps its identity while it changes, so the snapshot
+  // carries the revision too and a new one re-renders.
+  const cache = useRef<{ value: T; revision: number } | null>(null);
+  const snapshot = useCallback(() => {
+    const value = container.readForRender(target);
+    const revision = container.revision(target);
+    const cached = cache.current;
+    if (cached && cached.revision === revision && Object.is(cached.value, value)) return cached;
+    cache.current = { value, revision };
+    return cache.current;
+  }, [container, target]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot).value;
 }
 
 /** A part of the provider's value; re-renders only when that part changes. */
