@@ -18,6 +18,7 @@ import { errorReporterProvider } from './core/observability/error-reporter-provi
 import { ProviderContainer } from './core/providers/container';
 import { ProviderScope } from './core/providers/react';
 import { LocalStore } from './core/storage/local-store';
+import { customerAuthOverride } from './features/auth/application/auth-session-provider';
 import { localStoreProvider } from './core/storage/storage-providers';
 import { enableEdgeToEdgeSystemBars } from './platform/system-bars/system-bars';
 
@@ -44,6 +45,8 @@ async function main(): Promise<void> {
         errorReporterProvider.overrideWithValue(reporter),
         appInfoProvider.overrideWithValue(appInfo),
         pushServiceProvider.overrideWithValue(pushService),
+        // Binds the customer session into the API client, which lives below the auth feature.
+        customerAuthOverride,
       ],
     });
 

@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_SHOP_WEB_HOST?: string;
   /** Port of the development API; the browser tests use their own. */
   readonly VITE_DEV_API_PORT?: string;
+  /** The shop's Google server client id, for the app's Google sign-in. */
+  readonly VITE_GOOGLE_SERVER_CLIENT_ID?: string;
   /** "1" exposes development hooks on window for the browser tests. */
   readonly VITE_DEV_HOOKS?: string;
 }

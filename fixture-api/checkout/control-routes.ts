@@ -6,6 +6,9 @@
 //   POST /__control/checkout/orders/:number/status          {"status": "PAYMENT_REJECTED", "rejectionReason"?: "..."}
 //   POST /__control/checkout/orders/:number/fulfillment     {"stage": "PROCESSING" | "ON_THE_WAY" | "COMPLETED" | null}
 //   POST /__control/checkout/orders/:number/sold-out        {"itemIds": ["oi_2"]}
+//   POST /__control/checkout/sample-orders                  {"status", "stage"?, "rejectionReason"?, "items"?: 1-3,
+//                                                           "soldOutItemIds"?, "soldOutRefunded"?, "refundMethod"?,
+//                                                           "creditAppliedEtb"?} → a guest order and its access token
 //   POST /__control/checkout/bank-accounts/:id              {"retired": true}
 //   POST /__control/checkout/delivery-cities                {"cities": [{"id", "name", "feeEtb", "isDefault"}]}; DELETE restores them
 
@@ -20,6 +23,7 @@ import { defaultDeliveryCities, type DeliveryCity, deliveryCitiesArea, deliveryC
 import { cancelOrder, confirmSource, markSoldOut } from './order-actions';
 import { allOrders, findOrder, fulfillmentStages, type FulfillmentStage, orderStatuses, type OrderStatus, type StoredOrder } from './order-store';
 import { orderJson } from './order-wire';
+import { sampleProducts, writeSampleOrder } from './sample-order';
 
 const prefix = `${controlPrefix}/checkout`;
 const defaultRejection = 'The amount on the receipt doesn’t match the order total.';
@@ -144,6 +148,39 @@ export function registerCheckoutControl(app: FixtureApp, state: FixtureState): v
       return c.json({ ...controlView(order), marked: markSoldOut(state, order, itemIds) });
     }),
   );
+
+  app.post(`${prefix}/sample-orders`, async (c) => {
+    const body = (await readJsonObject(c)) ?? {};
+    const { status, stage = null, rejectionReason = null, items = 2, soldOutItemIds = [], soldOutRefunded = false, refundMethod = null, creditAppliedEtb = '0.00' } = body;
+    if (typeof status !== 'string' || !(orderStatuses as readonly string[]).includes(status)) {
+      return invalid(c, `"status" must be one of ${orderStatuses.join(', ')}`);
+    }
+    if (stage !== null && (status !== 'PAYMENT_CONFIRMED' || !(fulfillmentStages as readonly string[]).includes(stage as string))) {
+      return invalid(c, `"stage" is one of ${fulfillmentStages.join(', ')}, for a PAYMENT_CONFIRMED order`);
+    }
+    if (rejectionReason !== null && (typeof rejectionReason !== 'string' || rejectionReason === '')) return invalid(c, '"rejectionReason" must be a text');
+    if (typeof items !== 'number' || !Number.isInteger(items) || items < 1 || items > 3) return invalid(c, '"items" must be 1, 2 or 3');
+    if (!Array.isArray(soldOutItemIds) || !soldOutItemIds.every((id) => typeof id === 'string')) return invalid(c, '"soldOutItemIds" must be a list of item ids');
+    if (typeof soldOutRefunded !== 'boolean') return invalid(c, '"soldOutRefunded" must be a boolean');
+    if (refundMethod !== null && refundMethod !== 'STORE_CREDIT' && refundMethod !== 'BANK_TRANSFER') return invalid(c, '"refundMethod" must be STORE_CREDIT or BANK_TRANSFER');
+    const creditCents = typeof creditAppliedEtb === 'string' ? parseCents(creditAppliedEtb) : null;
+    if (creditCents === null || creditCents < 0) return invalid(c, '"creditAppliedEtb" must be an amount such as "250.00"');
+
+    const { order, accessToken } = writeSampleOrder(state, {
+      products: sampleProducts(state, 'sample-orders')(items, 8000),
+      status: status as OrderStatus,
+      customerId: null,
+      customerName: 'Hana Tesfaye',
+      daysAgo: 1,
+      creditAppliedCents: creditCents,
+    });
+    order.fulfillmentStage = stage as FulfillmentStage | null;
+    if (status === 'PAYMENT_REJECTED') order.rejectionReason = (rejectionReason as string | null) ?? defaultRejection;
+    markSoldOut(state, order, soldOutItemIds as string[]);
+    if (soldOutRefunded) for (const line of order.lines) if (line.soldOut) line.refundStatus = 'REFUNDED';
+    if (status === 'CANCELLED' && refundMethod !== null) order.cancellationRefund = { cents: order.totalCents, method: refundMethod };
+    return c.json({ orderNumber: order.number, accessToken, order: orderJson(order) }, 201);
+  });
 
   app.post(`${prefix}/bank-accounts/:id`, async (c) => {
     const retired = (await readJsonObject(c))?.retired;

@@ -283,4 +283,30 @@ describe('the shop’s steps', () => {
     const { number } = await placed();
     await expect(control(`/checkout/orders/${number}/${path}`, body)).rejects.toThrow(`(${status})`);
   });
+
+  it('writes a sample order in any status and stage, which its access token opens', async () => {
+    const sample = await control<{ orderNumber: string; accessToken: string }>('/checkout/sample-orders', {
+      status: 'PAYMENT_CONFIRMED',
+      stage: 'ON_THE_WAY',
+      items: 3,
+      soldOutItemIds: ['oi_3'],
+      soldOutRefunded: true,
+    });
+    const order = (await read(sample.orderNumber, sample.accessToken)).json;
+    expect(order).toMatchObject({ customerStatus: 'PAYMENT_CONFIRMED', fulfillmentStage: 'ON_THE_WAY', bank: null });
+    expect(order.items.map((item) => [item.soldOut, item.refundStatus])).toEqual([
+      [false, 'NOT_REQUIRED'],
+      [false, 'NOT_REQUIRED'],
+      [true, 'REFUNDED'],
+    ]);
+
+    const rejected = await control<{ orderNumber: string; accessToken: string }>('/checkout/sample-orders', { status: 'PAYMENT_REJECTED' });
+    expect((await read(rejected.orderNumber, rejected.accessToken)).json).toMatchObject({
+      rejectionReason: 'The amount on the receipt doesn’t match the order total.',
+      bank: { name: expect.any(String) },
+    });
+    const cancelled = await control<{ orderNumber: string; accessToken: string }>('/checkout/sample-orders', { status: 'CANCELLED', refundMethod: 'STORE_CREDIT' });
+    expect((await read(cancelled.orderNumber, cancelled.accessToken)).json.cancellationRefund).toMatchObject({ method: 'STORE_CREDIT' });
+    await expect(control('/checkout/sample-orders', { status: 'AWAITING_PAYMENT', stage: 'COMPLETED' })).rejects.toThrow('(400)');
+  });
 });

@@ -4,6 +4,7 @@ import { applyTextScale } from '../design/text-scale';
 import { BagCountContext } from '../design/widgets/bag-button';
 import { SnackBarHost } from '../design/widgets/snack-bar-host';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
+import { authStartupProvider } from '../features/auth/application/auth-startup-provider';
 import { cartCountProvider } from '../features/cart/application/cart-count-provider';
 import { homeFeedProvider } from '../features/catalog/application/home-feed-provider';
 import { AppShell } from '../shell/app-shell';
@@ -36,7 +37,8 @@ export function OrvaneApp() {
   const [router] = useState(() => buildRouter());
   useClampedTextScale();
   useLaunchCoverRemoval();
-  // Watching starts the home feed's first load with the app, not with the home screen.
+  // Watching starts these loads with the app, not with the first screen that needs them.
+  useWatch(authStartupProvider);
   useWatch(homeFeedProvider);
   const bagCount = useWatch(cartCountProvider);
   return (

@@ -4,14 +4,23 @@ import { errorReporterProvider } from '../observability/error-reporter-provider'
 import { provider } from '../providers/provider';
 import { localStoreProvider } from '../storage/storage-providers';
 import { ApiClient } from './api-client';
+import type { Interceptor } from './interceptor';
 import type { OfflineCache } from './offline-cache';
 
 /** Opened at start-up when the cache directory can be had; none otherwise. */
 export const offlineCacheProvider = provider((): OfflineCache | null => null, { name: 'offlineCacheProvider' });
 
 /**
- * The one client of the shop's API. The customer's authorisation and the update gate
- * plug in here when they join the app.
+ * The customer's authorisation, first in the client's chain. The customer
+ * session lives above this layer, so the app root binds it (see
+ * `customerAuthOverride`); without that binding no request carries a session.
+ */
+export const authInterceptorProvider = provider((): Interceptor | null => null, { name: 'authInterceptorProvider' });
+
+/**
+ * The one client of the shop's API. The update gate plugs in here when it
+ * joins the app. Signing in or out never creates a new client: the
+ * interceptor asks the same session for its token on every request.
  */
 export const apiClientProvider = provider(
   (ref) =>
@@ -21,6 +30,7 @@ export const apiClientProvider = provider(
       reporter: ref.watch(errorReporterProvider),
       appInfo: ref.watch(appInfoProvider),
       offlineCache: ref.watch(offlineCacheProvider),
+      authInterceptor: ref.watch(authInterceptorProvider),
     }),
   { name: 'apiClientProvider' },
 );

@@ -1,0 +1,33 @@
+import { parseIsoDateTime } from '../../../../core/util/date-time';
+import { Json } from '../../../../core/util/json';
+import { StoreCreditEntryType } from './store-credit-entry-type';
+
+/** One movement of the customer's store credit. */
+export class StoreCreditEntry {
+  constructor(
+    /** Signed decimal text: "-" in front for credit spent. */
+    readonly amountEtb: string,
+    readonly type: StoreCreditEntryType,
+    readonly description: string,
+    /** The order it belongs to, when it belongs to one. */
+    readonly orderNumber: string | null,
+    /** Shown in the device's local time; null when the reply's time is unreadable. */
+    readonly createdAt: Date | null,
+  ) {}
+
+  static fromJson(json: unknown): StoreCreditEntry {
+    const map = Json.asMap(json);
+    return new StoreCreditEntry(
+      typeof map.amountEtb === 'string' ? map.amountEtb : '0.00',
+      StoreCreditEntryType.fromWire(map.type),
+      typeof map.description === 'string' ? map.description : '',
+      Json.strOrNull(map.orderNumber),
+      parseIsoDateTime(map.createdAt),
+    );
+  }
+
+  /** Money taken from the credit. */
+  get isDebit(): boolean {
+    return this.amountEtb.trim().startsWith('-');
+  }
+}
