@@ -2,12 +2,8 @@ import { ApiErrorKind, ApiException } from '../../../core/network/api-exception'
 import { apiClientProvider } from '../../../core/network/network-providers';
 import { LifecycleFlag } from '../../../core/providers/notifier-lifecycle';
 import { futureProvider } from '../../../core/providers/provider';
-import type { JsonMap } from '../../../core/util/json';
+import { isJsonMap, type JsonMap } from '../../../core/util/json';
 import { authSessionProvider } from './auth-session-provider';
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The signed-in customer's profile, fetched again after every change of the session; null when signed out. */
 export const customerProvider = futureProvider(
@@ -20,7 +16,7 @@ export const customerProvider = futureProvider(
     if (build.disposed || !session.isSignedIn) return null;
     const reply = await ref.read(apiClientProvider).get('/account/me', { expect: 'object' });
     const { customer } = reply;
-    if (!isMap(customer)) throw new ApiException(ApiErrorKind.parse, 'Unexpected response shape for the customer');
+    if (!isJsonMap(customer)) throw new ApiException(ApiErrorKind.parse, 'Unexpected response shape for the customer');
     return { ...customer };
   },
   { name: 'customerProvider' },

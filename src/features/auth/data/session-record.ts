@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../core/util/json';
+import { isJsonMap } from '../../../core/util/json';
 
 /** The stored customer session: the shop's access token and what belongs to it. */
 export interface SessionRecord {
@@ -13,10 +13,6 @@ export interface SessionRecord {
   readonly provider: string | null;
 }
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The record in a stored text, or null when the text is not one: it must be
  * a JSON object in "direct" mode with an "ov_" access token and a whole-number
@@ -29,7 +25,7 @@ export function readSessionRecord(text: string): SessionRecord | null {
   } catch {
     return null;
   }
-  if (!isMap(json)) return null;
+  if (!isJsonMap(json)) return null;
   const { mode, access, expires, reconciled, provider } = json;
   if (mode !== 'direct' || typeof access !== 'string' || !access.startsWith('ov_')) return null;
   if (typeof expires !== 'number' || !Number.isSafeInteger(expires)) return null;

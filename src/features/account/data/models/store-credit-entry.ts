@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from '../../../../core/util/date-time';
-import { Json } from '../../../../core/util/json';
+import { Json, textOr } from '../../../../core/util/json';
 import { StoreCreditEntryType } from './store-credit-entry-type';
 
 /** One movement of the customer's store credit. */
@@ -18,9 +18,9 @@ export class StoreCreditEntry {
   static fromJson(json: unknown): StoreCreditEntry {
     const map = Json.asMap(json);
     return new StoreCreditEntry(
-      typeof map.amountEtb === 'string' ? map.amountEtb : '0.00',
+      textOr(map.amountEtb, '0.00'),
       StoreCreditEntryType.fromWire(map.type),
-      typeof map.description === 'string' ? map.description : '',
+      textOr(map.description),
       Json.strOrNull(map.orderNumber),
       parseIsoDateTime(map.createdAt),
     );

@@ -1,4 +1,4 @@
-import { Json } from '../../../../core/util/json';
+import { Json, textOr } from '../../../../core/util/json';
 import { StoreCreditEntry } from './store-credit-entry';
 
 /** The customer's store credit: the balance and every movement, in the server's order. */
@@ -11,7 +11,7 @@ export class StoreCreditLedger {
   static fromJson(json: unknown): StoreCreditLedger {
     const map = Json.asMap(json);
     return new StoreCreditLedger(
-      typeof map.balanceEtb === 'string' ? map.balanceEtb : '0.00',
+      textOr(map.balanceEtb, '0.00'),
       Json.asMapList(map.entries).map((entry) => StoreCreditEntry.fromJson(entry)),
     );
   }
