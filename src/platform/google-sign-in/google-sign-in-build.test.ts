@@ -14,7 +14,7 @@ const folders: string[] = [];
 async function builtScripts(environment: string): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), `tavrine-${environment}-`));
   folders.push(outDir);
-  await run(join(root, 'node_modules/.bin/vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  await run(join(root, 'node_modules/.bin/vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'], {
     cwd: root,
     env: { ...process.env, VITE_APP_ENV: environment, VITE_DEV_HOOKS: '1' },
   });
