@@ -1,5 +1,14 @@
+import { enumeration, type MemberOf } from '../util/enumeration';
+
+const sources = enumeration([
+  // Chosen by the compile-time environment name.
+  'namedEnvironment',
+  // No name was given; the build's default applies.
+  'buildMode',
+]);
+
 /** Where the app's configuration choice came from. */
-export type ConfigSource = 'namedEnvironment' | 'buildMode';
+export type ConfigSource = MemberOf<typeof sources>;
 
 const labels: Readonly<Record<ConfigSource, string>> = {
   namedEnvironment: 'named environment',
@@ -7,12 +16,9 @@ const labels: Readonly<Record<ConfigSource, string>> = {
 };
 
 export const ConfigSource = {
-  /** Chosen by the compile-time environment name. */
-  namedEnvironment: 'namedEnvironment',
-  /** No name was given; the build's default applies. */
-  buildMode: 'buildMode',
+  ...sources,
 
   label(source: ConfigSource): string {
     return labels[source];
   },
-} as const;
+};

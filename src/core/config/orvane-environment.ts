@@ -1,14 +1,15 @@
-/** A build environment; each member's name is its value. */
-export type OrvaneEnvironment = 'development' | 'production';
+import { enumeration, type MemberOf } from '../util/enumeration';
 
-const members: readonly OrvaneEnvironment[] = ['development', 'production'];
+const environments = enumeration(['development', 'production']);
+
+/** A build environment; each member's name is its value. */
+export type OrvaneEnvironment = MemberOf<typeof environments>;
 
 export const OrvaneEnvironment = {
-  development: 'development',
-  production: 'production',
+  ...environments,
 
   /** The first member, in declaration order, whose name equals the text exactly; null for none. */
   fromName(name: string): OrvaneEnvironment | null {
-    return members.find((member) => member === name) ?? null;
+    return environments.fromWireOrNull(name);
   },
-} as const;
+};

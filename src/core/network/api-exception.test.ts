@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiErrorKind, apiErrorKinds } from './api-error-kind';
+import { ApiErrorKind } from './api-error-kind';
 import { ApiException, kindForStatus } from './api-exception';
 import { HttpRequest } from './http-request';
 import { TransportError, TransportErrorType } from './transport-error';
@@ -49,7 +49,7 @@ describe('ApiException', () => {
   });
 
   it('keeps the kinds in their declared order', () => {
-    expect(apiErrorKinds).toEqual(['network', 'timeout', 'notFound', 'badRequest', 'server', 'cancelled', 'parse', 'updateRequired', 'unknown']);
+    expect(ApiErrorKind.values).toEqual(['network', 'timeout', 'notFound', 'badRequest', 'server', 'cancelled', 'parse', 'updateRequired', 'unknown']);
     expect(ApiErrorKind.updateRequired).toBe('updateRequired');
   });
 });

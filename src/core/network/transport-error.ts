@@ -1,21 +1,21 @@
+import { enumeration, type MemberOf } from '../util/enumeration';
 import type { HttpRequest } from './http-request';
 import type { HttpResponse } from './http-response';
 
 /** How a request failed below the API's own meaning of the reply. */
-export const TransportErrorType = {
-  connectionTimeout: 'connectionTimeout',
-  sendTimeout: 'sendTimeout',
-  receiveTimeout: 'receiveTimeout',
-  badCertificate: 'badCertificate',
-  /** A reply arrived but its status failed validation. */
-  badResponse: 'badResponse',
-  cancel: 'cancel',
-  connectionError: 'connectionError',
-  /** Anything else, including a request that an interceptor refused. */
-  other: 'other',
-} as const;
-
-export type TransportErrorType = (typeof TransportErrorType)[keyof typeof TransportErrorType];
+export const TransportErrorType = enumeration([
+  'connectionTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+  'badCertificate',
+  // A reply arrived but its status failed validation.
+  'badResponse',
+  'cancel',
+  'connectionError',
+  // Anything else, including a request that an interceptor refused.
+  'other',
+]);
+export type TransportErrorType = MemberOf<typeof TransportErrorType>;
 
 export interface TransportErrorInit {
   message?: string;

@@ -1,12 +1,9 @@
+import { enumeration, type MemberOf } from '../util/enumeration';
 import { textForm } from './text-form';
 
 /** How serious an entry of the error log is, mildest first. */
-export const Severity = {
-  breadcrumb: 'breadcrumb',
-  error: 'error',
-  fatal: 'fatal',
-} as const;
-export type Severity = (typeof Severity)[keyof typeof Severity];
+export const Severity = enumeration(['breadcrumb', 'error', 'fatal']);
+export type Severity = MemberOf<typeof Severity>;
 
 /** One entry of the error log; its message and data are already redacted. */
 export class ObservedError {

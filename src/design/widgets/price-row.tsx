@@ -1,15 +1,11 @@
+import { enumeration, type MemberOf } from '../../core/util/enumeration';
 import { Money } from '../../core/util/money';
 import styles from './price-row.module.css';
 import { VisuallyHidden } from './visually-hidden';
 
 /** The two sizes of a price row; only `hero` shows the percentage off. */
-export type PriceRowSize = 'card' | 'hero';
-
-export const PriceRowSize = {
-  card: 'card',
-  hero: 'hero',
-  values: ['card', 'hero'],
-} as const satisfies Record<PriceRowSize, PriceRowSize> & { values: readonly PriceRowSize[] };
+export const PriceRowSize = enumeration(['card', 'hero']);
+export type PriceRowSize = MemberOf<typeof PriceRowSize>;
 
 type Amount = string | null | undefined;
 

@@ -1,9 +1,5 @@
-/** What the add-to-bag button can do for the current choices. */
-export type AddToBagState = 'ready' | 'incomplete' | 'soldOut' | 'unavailable';
+import { enumeration, type MemberOf } from '../../../core/util/enumeration';
 
-export const AddToBagState = {
-  ready: 'ready',
-  incomplete: 'incomplete',
-  soldOut: 'soldOut',
-  unavailable: 'unavailable',
-} as const satisfies Record<AddToBagState, AddToBagState>;
+/** What the add-to-bag button can do for the current choices. */
+export const AddToBagState = enumeration(['ready', 'incomplete', 'soldOut', 'unavailable']);
+export type AddToBagState = MemberOf<typeof AddToBagState>;

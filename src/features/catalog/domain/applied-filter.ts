@@ -1,15 +1,8 @@
-/** The kinds of filter a customer can remove one by one. */
-export type AppliedFilterKind = 'color' | 'size' | 'inStock' | 'onSale' | 'price' | 'brand';
+import { enumeration, type MemberOf } from '../../../core/util/enumeration';
 
-export const AppliedFilterKind = {
-  color: 'color',
-  size: 'size',
-  inStock: 'inStock',
-  onSale: 'onSale',
-  price: 'price',
-  brand: 'brand',
-  values: ['color', 'size', 'inStock', 'onSale', 'price', 'brand'],
-} as const satisfies Record<AppliedFilterKind, AppliedFilterKind> & { values: readonly AppliedFilterKind[] };
+/** The kinds of filter a customer can remove one by one. */
+export const AppliedFilterKind = enumeration(['color', 'size', 'inStock', 'onSale', 'price', 'brand']);
+export type AppliedFilterKind = MemberOf<typeof AppliedFilterKind>;
 
 /** One removable filter of a listing, as its chip shows it. */
 export class AppliedFilter {

@@ -1,12 +1,5 @@
-/** Which listing endpoint a product query reads. */
-export type CatalogCollection = 'all' | 'sale' | 'newIn' | 'category' | 'brand' | 'search';
+import { enumeration, type MemberOf } from '../../../core/util/enumeration';
 
-export const CatalogCollection = {
-  all: 'all',
-  sale: 'sale',
-  newIn: 'newIn',
-  category: 'category',
-  brand: 'brand',
-  search: 'search',
-  values: ['all', 'sale', 'newIn', 'category', 'brand', 'search'],
-} as const satisfies Record<CatalogCollection, CatalogCollection> & { values: readonly CatalogCollection[] };
+/** Which listing endpoint a product query reads. */
+export const CatalogCollection = enumeration(['all', 'sale', 'newIn', 'category', 'brand', 'search']);
+export type CatalogCollection = MemberOf<typeof CatalogCollection>;

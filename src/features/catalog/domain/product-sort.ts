@@ -1,11 +1,13 @@
-/** The order of a product listing. */
-export type ProductSort = 'newest' | 'priceAsc' | 'priceDesc';
+import { enumeration, type MemberOf } from '../../../core/util/enumeration';
 
-const wireValues: Record<ProductSort, string> = {
-  newest: 'newest',
-  priceAsc: 'price_asc',
-  priceDesc: 'price_desc',
-};
+const sorts = enumeration(
+  { newest: 'newest', priceAsc: 'price_asc', priceDesc: 'price_desc' },
+  // Exact, case-sensitive match on the wire value; anything else is newest first.
+  { fallback: 'newest' },
+);
+
+/** The order of a product listing. */
+export type ProductSort = MemberOf<typeof sorts>;
 
 const labels: Record<ProductSort, string> = {
   newest: 'Newest',
@@ -13,24 +15,10 @@ const labels: Record<ProductSort, string> = {
   priceDesc: 'Price: high to low',
 };
 
-const values: readonly ProductSort[] = ['newest', 'priceAsc', 'priceDesc'];
-
 export const ProductSort = {
-  newest: 'newest',
-  priceAsc: 'priceAsc',
-  priceDesc: 'priceDesc',
-  values,
-
-  wireValue(sort: ProductSort): string {
-    return wireValues[sort];
-  },
+  ...sorts,
 
   label(sort: ProductSort): string {
     return labels[sort];
   },
-
-  /** Exact, case-sensitive match on the wire value; anything else is newest first. */
-  fromWire(value: string | null | undefined): ProductSort {
-    return values.find((sort) => wireValues[sort] === value) ?? 'newest';
-  },
-} as const;
+};

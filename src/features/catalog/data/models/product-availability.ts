@@ -1,25 +1,25 @@
+import { enumeration, type MemberOf } from '../../../../core/util/enumeration';
+
+const availabilities = enumeration({
+  purchasable: 'PURCHASABLE',
+  soldOut: 'SOLD_OUT',
+  notRecentlyConfirmed: 'NOT_RECENTLY_CONFIRMED',
+});
+
 /** Whether a listed product can be bought now. */
-export type ProductAvailability = 'purchasable' | 'soldOut' | 'notRecentlyConfirmed';
+export type ProductAvailability = MemberOf<typeof availabilities>;
 
 export const ProductAvailability = {
-  purchasable: 'purchasable',
-  soldOut: 'soldOut',
-  notRecentlyConfirmed: 'notRecentlyConfirmed',
+  ...availabilities,
 
   /**
    * Reads the three wire hints in order of trust: an explicit availability,
    * then the product status, then the plain stock flag.
    */
   fromWire(availability: string | null, inStock: boolean, status: string): ProductAvailability {
-    switch (availability) {
-      case 'PURCHASABLE':
-        return 'purchasable';
-      case 'SOLD_OUT':
-        return 'soldOut';
-      case 'NOT_RECENTLY_CONFIRMED':
-        return 'notRecentlyConfirmed';
-    }
+    const explicit = availabilities.fromWireOrNull(availability);
+    if (explicit !== null) return explicit;
     if (status === 'OUT_OF_STOCK') return 'soldOut';
     return inStock ? 'purchasable' : 'notRecentlyConfirmed';
   },
-} as const;
+};

@@ -1,22 +1,9 @@
-/** The stages of a paid order on its way to the customer. */
-export type FulfillmentStage = 'processing' | 'onTheWay' | 'completed';
+import { enumeration, type MemberOf } from '../../../../core/util/enumeration';
 
-const wireValues: Record<FulfillmentStage, string> = {
+/** The stages of a paid order on its way to the customer; an order that is not in fulfilment has none. */
+export const FulfillmentStage = enumeration({
   processing: 'PROCESSING',
   onTheWay: 'ON_THE_WAY',
   completed: 'COMPLETED',
-};
-
-const values: readonly FulfillmentStage[] = ['processing', 'onTheWay', 'completed'];
-
-export const FulfillmentStage = {
-  processing: 'processing',
-  onTheWay: 'onTheWay',
-  completed: 'completed',
-  values,
-
-  /** Exact, case-sensitive match; an order that is not in fulfilment has no stage. */
-  fromWireOrNull(value: string | null | undefined): FulfillmentStage | null {
-    return values.find((stage) => wireValues[stage] === value) ?? null;
-  },
-} as const;
+});
+export type FulfillmentStage = MemberOf<typeof FulfillmentStage>;

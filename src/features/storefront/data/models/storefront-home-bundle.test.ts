@@ -17,7 +17,7 @@ describe('SectionType.fromWire', () => {
   it('matches every wire name exactly and nothing else', () => {
     const known = SectionType.values.filter((type) => type !== 'unknown');
     expect(known).toHaveLength(29);
-    for (const type of known) expect(SectionType.fromWire(SectionType.wireName(type))).toBe(type);
+    for (const type of known) expect(SectionType.fromWire(SectionType.wireValue(type))).toBe(type);
     expect(SectionType.fromWire('PRODUCT_GRID')).toBe('productGrid');
     expect(SectionType.fromWire('hero')).toBe('unknown');
     expect(SectionType.fromWire('HERO ')).toBe('unknown');
