@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiErrorKind } from './api-error-kind';
 import { ApiException, kindForStatus } from './api-exception';
 import { HttpRequest } from './http-request';
+import { HttpResponse } from './http-response';
 import { TransportError, TransportErrorType } from './transport-error';
 import type { TransportErrorType as Type } from './transport-error';
 
@@ -24,6 +25,16 @@ describe('ApiException', () => {
   it('takes status 0 and a plain message for a bad response without a reply', () => {
     const exception = ApiException.fromTransportError(new TransportError(TransportErrorType.badResponse, request));
     expect(exception).toMatchObject({ kind: 'unknown', message: 'Request failed (0)', status: 0 });
+  });
+
+  it('turns a 426 whose "minimumVersion" is nested far too deep into an update exception', () => {
+    const nested = `${'['.repeat(100_000)}"9"${']'.repeat(100_000)}`;
+    const reply = new HttpResponse(request, 426, new Headers(), {
+      error: { message: 'Please update', storeUrl: 'https://shop.test/app', minimumVersion: JSON.parse(nested) },
+    });
+    const exception = ApiException.fromTransportError(new TransportError(TransportErrorType.badResponse, request, { response: reply }));
+    expect(exception).toBeInstanceOf(ApiException);
+    expect(exception).toMatchObject({ kind: 'updateRequired', status: 426, storeUrl: 'https://shop.test/app', minimumVersion: nested });
   });
 
   it.each([

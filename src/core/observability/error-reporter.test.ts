@@ -59,6 +59,16 @@ describe('ErrorReporter', () => {
     ]);
   });
 
+  it('records a value nested far too deep, cut short in its text and its data', () => {
+    const reporter = new ErrorReporter();
+    const deep = (): unknown => JSON.parse(`${'['.repeat(100_000)}${']'.repeat(100_000)}`);
+    reporter.recordError(deep(), 'zone', { data: { reply: deep() } });
+    const [entry] = reporter.entries;
+    expect(entry?.message).toMatch(/^\[+…\]+$/);
+    expect(entry?.message.length).toBeLessThan(1000);
+    expect(entry?.toString().length).toBeLessThan(2000);
+  });
+
   it('keeps only the newest 50 entries, oldest first', () => {
     const reporter = new ErrorReporter();
     for (let i = 1; i <= 51; i++) reporter.recordError(`e${i}`, 'api');

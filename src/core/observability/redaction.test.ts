@@ -71,4 +71,17 @@ describe('redactData', () => {
     loop.list = [loop];
     expect(redactData(loop)).toEqual({ name: 'a', self: '<circular>', list: ['<circular>'] });
   });
+
+  it('ends a value nested far too deep in a marker instead of overflowing the stack', () => {
+    const deep: unknown = JSON.parse(`${'{"a":['.repeat(50_000)}"a@b.co"${']}'.repeat(50_000)}`);
+    let level: unknown = redactData({ reply: deep }).reply;
+    let depth = 0;
+    while (typeof level === 'object' && level !== null) {
+      level = Array.isArray(level) ? (level as unknown[])[0] : (level as Record<string, unknown>).a;
+      depth += 1;
+    }
+    expect(level).toBe('<too deep>');
+    expect(depth).toBeGreaterThanOrEqual(16);
+    expect(depth).toBeLessThan(1000);
+  });
 });

@@ -5,6 +5,9 @@ import { textForm } from './text-form';
 
 const REDACTED = '<redacted>';
 const CIRCULAR = '<circular>';
+const TOO_DEEP = '<too deep>';
+/** Containers nested deeper than this are cut, so a hostile value cannot exhaust the stack. */
+const MAX_DEPTH = 32;
 
 const CREDENTIAL_VALUE = /((?:bearer|token|authorization|secret|password|key)\s*[:=]?\s*(?:bearer\s+)?)\S+/gi;
 const EMAIL = /[\w.+-]+@[\w-]+\.[\w.]+/g;
@@ -57,8 +60,8 @@ export function redactData(map: Record<string, unknown>): Record<string, unknown
   return redactMap(map, new Set());
 }
 
-// `path` holds the containers being walked, so a map that contains itself ends
-// in a marker instead of recursing until the stack runs out.
+// `path` holds the containers being walked, so a map that contains itself, or
+// one nested too deep, ends in a marker instead of recursing until the stack runs out.
 function redactMap(map: Record<string, unknown>, path: Set<object>): Record<string, unknown> {
   path.add(map);
   const entries = Object.entries(map).map(([key, value]): [string, unknown] => [
@@ -73,6 +76,7 @@ function redactValue(value: unknown, path: Set<object>): unknown {
   if (typeof value === 'string') return redactMessage(value);
   if (typeof value !== 'object' || value === null) return value;
   if (path.has(value)) return CIRCULAR;
+  if (path.size >= MAX_DEPTH) return TOO_DEEP;
   if (isPlainMap(value)) return redactMap(value, path);
   if (value instanceof Map) {
     path.add(value);

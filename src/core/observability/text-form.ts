@@ -1,3 +1,6 @@
+/** Containers nested deeper than this are written as "…": a log line has no use for more. */
+const MAX_DEPTH = 32;
+
 /**
  * A readable text form of any value, as the error log writes it: texts as is,
  * lists as "[a, b]", maps as "{key: value, key: value}", absent values as
@@ -13,6 +16,7 @@ function write(value: unknown, path: Set<object>): string {
   if (typeof value === 'function') return `[function ${value.name || 'anonymous'}]`;
   if (typeof value !== 'object') return safeString(value);
   if (path.has(value)) return '<circular>';
+  if (path.size >= MAX_DEPTH) return '…';
   path.add(value);
   try {
     if (value instanceof Map) {

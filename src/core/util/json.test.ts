@@ -152,11 +152,26 @@ describe('value readers', () => {
     [1200, '1200', '1200'],
     [false, 'false', 'false'],
     [{ a: [1] }, '{"a":[1]}', '{"a":[1]}'],
+    [[null, 'say "hi"', [true, {}], -0], '[null,"say \\"hi\\"",[true,{}],0]', '[null,"say \\"hi\\"",[true,{}],0]'],
+    [{ 'a"b': { c: 1.5e21 }, d: [] }, '{"a\\"b":{"c":1.5e+21},"d":[]}', '{"a\\"b":{"c":1.5e+21},"d":[]}'],
     [null, 'null', null],
     [undefined, 'null', null],
   ])('text form of %j is %j, or %j when absent counts', (value, form, formOrNull) => {
     expect(jsonTextForm(value)).toBe(form);
     expect(textFormOrNull(value)).toBe(formOrNull);
+  });
+
+  it('writes the text form of a value nested far deeper than the stack could follow', () => {
+    const text = `${'[{"a":'.repeat(50_000)}"x"${'}]'.repeat(50_000)}`;
+    expect(jsonTextForm(JSON.parse(text))).toBe(text);
+    expect(textFormOrNull(JSON.parse(text))).toBe(text);
+  });
+
+  it('writes a container met again inside itself as null instead of looping', () => {
+    const looped: Record<string, unknown> = { a: 1 };
+    looped.self = looped;
+    looped.list = [looped, 2];
+    expect(jsonTextForm(looped)).toBe('{"a":1,"self":null,"list":[null,2]}');
   });
 
   it('decodes JSON text, and gives undefined for anything else; only objects are maps', () => {

@@ -122,7 +122,56 @@ export function jsonTextForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return jsonText(value);
+}
+
+/** Text written as is between values; the end of a container also closes it. */
+class Raw {
+  constructor(
+    readonly text: string,
+    readonly closes?: object,
+  ) {}
+}
+
+function isWritten(member: unknown): boolean {
+  return member !== undefined && typeof member !== 'function' && typeof member !== 'symbol';
+}
+
+/**
+ * A decoded JSON value as JSON text, as JSON.stringify writes it, but without
+ * recursion: a hostile reply may nest deeper than the stack reaches. A
+ * container met again inside itself is written as null.
+ */
+function jsonText(root: unknown): string {
+  const parts: string[] = [];
+  const open = new Set<object>();
+  const work: unknown[] = [root];
+  while (work.length > 0) {
+    const item = work.pop();
+    if (item instanceof Raw) {
+      parts.push(item.text);
+      if (item.closes) open.delete(item.closes);
+    } else if (typeof item !== 'object' || item === null || typeof (item as { toJSON?: unknown }).toJSON === 'function') {
+      parts.push(JSON.stringify(item) ?? 'null');
+    } else if (open.has(item)) {
+      parts.push('null');
+    } else {
+      const isList = Array.isArray(item);
+      const entries: [string | null, unknown][] = isList
+        ? Array.from(item as unknown[], (element): [null, unknown] => [null, isWritten(element) ? element : null])
+        : Object.entries(item).filter(([, member]) => isWritten(member));
+      open.add(item);
+      parts.push(isList ? '[' : '{');
+      work.push(new Raw(isList ? ']' : '}', item));
+      for (let i = entries.length - 1; i >= 0; i--) {
+        const [name, member] = entries[i]!;
+        work.push(member);
+        const separator = i > 0 ? ',' : '';
+        work.push(new Raw(name === null ? separator : `${separator}${JSON.stringify(name)}:`));
+      }
+    }
+  }
+  return parts.join('');
 }
 
 /** The text form of any present, non-null value (so a stored 1200 reads as "1200"); null otherwise. */

@@ -56,4 +56,10 @@ describe('WishlistEntry', () => {
       brandName: '7',
     });
   });
+
+  it('reads a stored entry whose members are nested far too deep without running out of stack', () => {
+    const nested = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+    const entry = WishlistEntry.fromJson({ slug: 'coat', title: JSON.parse(nested), priceEtb: JSON.parse(nested) });
+    expect(entry).toMatchObject({ slug: 'coat', title: nested, priceEtb: nested });
+  });
 });

@@ -21,6 +21,20 @@ describe('CategoryNode.fromJson', () => {
     expect(node.children[0]?.children[0]).toMatchObject({ name: 'Midi', productCount: 2, children: [] });
   });
 
+  it('reads a hostile, deeply nested tree without running out of stack, down to a depth no shop reaches', () => {
+    const levels = 100_000;
+    const text = `${'{"slug":"c","productCount":1,"children":['.repeat(levels)}${']}'.repeat(levels)}`;
+    let node = CategoryNode.fromJson(JSON.parse(text));
+    let depth = 1;
+    while (node.children[0]) {
+      node = node.children[0];
+      depth += 1;
+    }
+    expect(depth).toBeGreaterThanOrEqual(16);
+    expect(depth).toBeLessThan(levels);
+    expect(node).toMatchObject({ slug: 'c', children: [] });
+  });
+
   it.each([
     ['the string 3', '3', 3, true],
     ['0', 0, 0, false],

@@ -1,5 +1,8 @@
 import { Json, textOr } from '../../../../core/util/json';
 
+/** Levels of the category tree that are read; deeper ones are cut, so a hostile reply cannot exhaust the stack. */
+const MAX_TREE_DEPTH = 32;
+
 /** A node of the category tree. */
 export class CategoryNode {
   constructor(
@@ -9,13 +12,14 @@ export class CategoryNode {
     readonly children: readonly CategoryNode[],
   ) {}
 
-  static fromJson(json: unknown): CategoryNode {
+  static fromJson(json: unknown, depth = 1): CategoryNode {
     const map = Json.asMap(json);
+    const children = depth < MAX_TREE_DEPTH ? Json.asMapList(map.children) : [];
     return new CategoryNode(
       textOr(map.name),
       textOr(map.slug),
       Json.intOr(map.productCount, 0),
-      Json.asMapList(map.children).map((item) => CategoryNode.fromJson(item)),
+      children.map((item) => CategoryNode.fromJson(item, depth + 1)),
     );
   }
 

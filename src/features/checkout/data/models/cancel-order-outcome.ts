@@ -1,4 +1,4 @@
-import { Json } from '../../../../core/util/json';
+import { Json, jsonTextForm } from '../../../../core/util/json';
 
 /** What the server says when a cancellation has no outcome. */
 export const cancelOrderNotFound = 'NOT_FOUND';
@@ -10,7 +10,6 @@ export const cancelOrderNotFound = 'NOT_FOUND';
 export function cancelOrderOutcomeFromJson(json: unknown): string {
   const outcome = Json.asMap(json).outcome;
   if (outcome === undefined || outcome === null) return cancelOrderNotFound;
-  if (typeof outcome === 'string') return outcome;
   // Any other JSON value by its text form (the number 3 reads "3").
-  return JSON.stringify(outcome);
+  return jsonTextForm(outcome);
 }

@@ -65,4 +65,9 @@ describe('cancelOrderOutcomeFromJson', () => {
   ])('reads %j as %j', (json, expected) => {
     expect(cancelOrderOutcomeFromJson(json)).toBe(expected);
   });
+
+  it('reads a deeply nested outcome by its text form without running out of stack', () => {
+    const outcome = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+    expect(cancelOrderOutcomeFromJson({ outcome: JSON.parse(outcome) })).toBe(outcome);
+  });
 });
