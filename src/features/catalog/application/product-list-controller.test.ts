@@ -114,6 +114,25 @@ describe('ProductListController over HTTP', () => {
     expect(app.state().items).toHaveLength(24);
   });
 
+  it('tells products apart by id, not slug: a new id with a listed slug is appended, a listed id under a new slug is not', async () => {
+    const item = (id: string, slug: string) => ({ ...wireSummary(slug), id });
+    await nextReply({ items: [item('1', 'coat'), item('2', 'scarf')], page: 1, pageSize: 2, total: 8 });
+    const app = await listing(allProducts);
+    await app.firstPage();
+    const ids = () => app.state().items.map((summary) => `${summary.id}:${summary.slug}`);
+
+    await nextReply({ items: [item('2', 'scarf-renamed'), item('3', 'coat')], page: 2, pageSize: 2, total: 8 });
+    await app.controller().loadMore();
+    expect(ids()).toEqual(['1:coat', '2:scarf', '3:coat']);
+    expect(app.state().hasMore).toBe(true);
+
+    // New slugs on ids already listed add nothing, so the paging stops.
+    await nextReply({ items: [item('1', 'boot'), item('3', 'hat')], page: 3, pageSize: 2, total: 8 });
+    await app.controller().loadMore();
+    expect(ids()).toEqual(['1:coat', '2:scarf', '3:coat']);
+    expect(app.state()).toMatchObject({ hasMore: false, isLoadingMore: false });
+  });
+
   it('appends only products not yet listed, keeps repeats inside one page, and stops when a page adds nothing', async () => {
     await nextReply(pageOf(['a', 'b', 'c'], { page: 1, pageSize: 3, total: 12 }));
     const app = await listing(allProducts);

@@ -81,9 +81,9 @@ export class ProductListController extends Notifier<ProductListState> {
     let items: readonly ProductSummary[] = page.items;
     let added = page.items.length;
     if (!reset) {
-      const seen = new Set(current.items.map((item) => item.slug));
+      const seen = new Set(current.items.map((item) => item.id));
       // Repeats inside one page are the server's order and stay.
-      const fresh = page.items.filter((item) => !seen.has(item.slug));
+      const fresh = page.items.filter((item) => !seen.has(item.id));
       items = [...current.items, ...fresh];
       added = fresh.length;
     }
