@@ -1,4 +1,5 @@
 import { queryKey } from '../../../core/util/query-key';
+import { record, withChanges } from '../../../core/util/record';
 import { AppliedFilter } from './applied-filter';
 import type { CatalogCollection } from './catalog-collection';
 import { ProductSort } from './product-sort';
@@ -6,24 +7,28 @@ import { ProductSort } from './product-sort';
 /** Query values for the API client; absent values are left off the wire. */
 export type QueryParameters = Record<string, string | null>;
 
-export interface ProductQueryFields {
+interface ProductQueryValues {
   readonly collection: CatalogCollection;
-  readonly categorySlug?: string | null;
-  readonly brandSlug?: string | null;
-  readonly search?: string | null;
-  readonly color?: string | null;
-  readonly size?: string | null;
-  readonly minPriceEtb?: number | null;
-  readonly maxPriceEtb?: number | null;
-  readonly inStockOnly?: boolean;
-  readonly onSale?: boolean;
-  readonly sort?: ProductSort;
-  readonly page?: number;
-  readonly pageSize?: number;
-  readonly slugs?: readonly string[];
+  readonly categorySlug: string | null;
+  readonly brandSlug: string | null;
+  readonly search: string | null;
+  readonly color: string | null;
+  readonly size: string | null;
+  /** Always finite when present: a bound that is not a number is dropped. */
+  readonly minPriceEtb: number | null;
+  readonly maxPriceEtb: number | null;
+  readonly inStockOnly: boolean;
+  readonly onSale: boolean;
+  readonly sort: ProductSort;
+  readonly page: number;
+  readonly pageSize: number;
+  readonly slugs: readonly string[];
 }
 
-/** Named values of `copyWith`: left out (or undefined) keeps a field, null clears it. */
+/** A query's values; all but the collection may be left out (absent, false, newest first, page 1 of 24, no slugs). */
+export type ProductQueryFields = Pick<ProductQueryValues, 'collection'> & Partial<Omit<ProductQueryValues, 'collection'>>;
+
+/** Named values of `copyWith`: left out (or undefined) keeps a field, null clears it; the others are always kept. */
 export interface ProductQueryChanges {
   readonly brandSlug?: string | null;
   readonly categorySlug?: string | null;
@@ -41,57 +46,43 @@ export interface ProductQueryChanges {
  * The value that names one product listing. Equal queries have equal keys, so
  * listing and facet providers share one member for them.
  */
-export class ProductQuery {
-  readonly collection: CatalogCollection;
-  readonly categorySlug: string | null;
-  readonly brandSlug: string | null;
-  readonly search: string | null;
-  readonly color: string | null;
-  readonly size: string | null;
-  /** Always finite when present: a bound that is not a number is dropped. */
-  readonly minPriceEtb: number | null;
-  readonly maxPriceEtb: number | null;
-  readonly inStockOnly: boolean;
-  readonly onSale: boolean;
-  readonly sort: ProductSort;
-  readonly page: number;
-  readonly pageSize: number;
-  readonly slugs: readonly string[];
-  /** One text over every field in order; the identity of the query. */
-  readonly key: string;
-
+export class ProductQuery extends record<ProductQueryValues>() {
   constructor(fields: ProductQueryFields) {
-    this.collection = fields.collection;
-    this.categorySlug = fields.categorySlug ?? null;
-    this.brandSlug = fields.brandSlug ?? null;
-    this.search = fields.search ?? null;
-    this.color = fields.color ?? null;
-    this.size = fields.size ?? null;
-    this.minPriceEtb = finiteOrNull(fields.minPriceEtb);
-    this.maxPriceEtb = finiteOrNull(fields.maxPriceEtb);
-    this.inStockOnly = fields.inStockOnly ?? false;
-    this.onSale = fields.onSale ?? false;
-    this.sort = fields.sort ?? ProductSort.newest;
-    this.page = fields.page ?? 1;
-    this.pageSize = fields.pageSize ?? 24;
-    this.slugs = Object.freeze([...(fields.slugs ?? [])]);
-    this.key = queryKey([
-      this.collection,
-      this.categorySlug,
-      this.brandSlug,
-      this.search,
-      this.color,
-      this.size,
-      this.minPriceEtb,
-      this.maxPriceEtb,
-      this.inStockOnly,
-      this.onSale,
-      this.sort,
-      this.page,
-      this.pageSize,
-      this.slugs,
-    ]);
+    super({
+      collection: fields.collection,
+      categorySlug: fields.categorySlug ?? null,
+      brandSlug: fields.brandSlug ?? null,
+      search: fields.search ?? null,
+      color: fields.color ?? null,
+      size: fields.size ?? null,
+      minPriceEtb: finiteOrNull(fields.minPriceEtb),
+      maxPriceEtb: finiteOrNull(fields.maxPriceEtb),
+      inStockOnly: fields.inStockOnly ?? false,
+      onSale: fields.onSale ?? false,
+      sort: fields.sort ?? ProductSort.newest,
+      page: fields.page ?? 1,
+      pageSize: fields.pageSize ?? 24,
+      slugs: Object.freeze([...(fields.slugs ?? [])]),
+    });
   }
+
+  /** One text over every field in order; the identity of the query. */
+  readonly key: string = queryKey([
+    this.collection,
+    this.categorySlug,
+    this.brandSlug,
+    this.search,
+    this.color,
+    this.size,
+    this.minPriceEtb,
+    this.maxPriceEtb,
+    this.inStockOnly,
+    this.onSale,
+    this.sort,
+    this.page,
+    this.pageSize,
+    this.slugs,
+  ]);
 
   equals(other: ProductQuery): boolean {
     return this.key === other.key;
@@ -197,25 +188,11 @@ export class ProductQuery {
 
   /** The collection, search text, page size and slugs are always kept. */
   copyWith(changes: ProductQueryChanges): ProductQuery {
-    return new ProductQuery({
-      collection: this.collection,
-      categorySlug: changes.categorySlug === undefined ? this.categorySlug : changes.categorySlug,
-      brandSlug: changes.brandSlug === undefined ? this.brandSlug : changes.brandSlug,
-      search: this.search,
-      color: changes.color === undefined ? this.color : changes.color,
-      size: changes.size === undefined ? this.size : changes.size,
-      minPriceEtb: changes.minPriceEtb === undefined ? this.minPriceEtb : changes.minPriceEtb,
-      maxPriceEtb: changes.maxPriceEtb === undefined ? this.maxPriceEtb : changes.maxPriceEtb,
-      inStockOnly: changes.inStockOnly ?? this.inStockOnly,
-      onSale: changes.onSale ?? this.onSale,
-      sort: changes.sort ?? this.sort,
-      page: changes.page ?? this.page,
-      pageSize: this.pageSize,
-      slugs: this.slugs,
-    });
+    return new ProductQuery(withChanges<ProductQueryValues>(this, changes));
   }
 
-  toString(): string {
+
+  override toString(): string {
     return `ProductQuery(${this.key})`;
   }
 }

@@ -1,3 +1,4 @@
+import { record, withChanges } from '../../../core/util/record';
 import type { ImageFit } from '../../../design/widgets/app-network-image';
 
 export interface ProductCardOptionsFields {
@@ -14,32 +15,26 @@ export interface ProductCardOptionsFields {
   readonly imageFit: Extract<ImageFit, 'cover' | 'contain'>;
 }
 
-/** Which parts a product card shows and how its image fills its box. */
-export class ProductCardOptions implements ProductCardOptionsFields {
-  readonly showBrand: boolean;
-  readonly showTitle: boolean;
-  readonly showPrice: boolean;
-  readonly showSaleTreatment: boolean;
-  readonly showSwatches: boolean;
-  readonly showWishlist: boolean;
-  readonly showAvailability: boolean;
-  readonly imageRatio: number;
-  readonly imageFit: 'cover' | 'contain';
+const defaultFields: ProductCardOptionsFields = {
+  showBrand: true,
+  showTitle: true,
+  showPrice: true,
+  showSaleTreatment: true,
+  showSwatches: true,
+  showWishlist: true,
+  showAvailability: true,
+  imageRatio: 0.625,
+  imageFit: 'cover',
+};
 
+/** Which parts a product card shows and how its image fills its box; what is left out is shown. */
+export class ProductCardOptions extends record<ProductCardOptionsFields>() {
   constructor(fields: Partial<ProductCardOptionsFields> = {}) {
-    this.showBrand = fields.showBrand ?? true;
-    this.showTitle = fields.showTitle ?? true;
-    this.showPrice = fields.showPrice ?? true;
-    this.showSaleTreatment = fields.showSaleTreatment ?? true;
-    this.showSwatches = fields.showSwatches ?? true;
-    this.showWishlist = fields.showWishlist ?? true;
-    this.showAvailability = fields.showAvailability ?? true;
-    this.imageRatio = fields.imageRatio ?? 0.625;
-    this.imageFit = fields.imageFit ?? 'cover';
+    super(withChanges(defaultFields, fields));
   }
 
   copyWith(changes: Partial<ProductCardOptionsFields>): ProductCardOptions {
-    return new ProductCardOptions({ ...this, ...changes });
+    return new ProductCardOptions(withChanges<ProductCardOptionsFields>(this, changes));
   }
 
   /** Every part shown, images 0.625 wide to tall, covering their box. */

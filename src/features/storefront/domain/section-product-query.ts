@@ -1,34 +1,11 @@
 import { Json } from '../../../core/util/json';
 import { queryKey } from '../../../core/util/query-key';
+import { record } from '../../../core/util/record';
 import type { CatalogCollection } from '../../catalog/domain/catalog-collection';
 import { ProductQuery } from '../../catalog/domain/product-query';
 import { ProductSort } from '../../catalog/domain/product-sort';
 
 export interface SectionProductQueryFields {
-  readonly kind: string;
-  readonly categorySlug: string | null;
-  readonly brandSlug: string | null;
-  readonly productSlugs: readonly string[];
-  readonly onSaleOnly: boolean;
-  readonly sort: string | null;
-  readonly limit: number;
-  readonly color: string | null;
-  readonly size: string | null;
-  readonly minPriceEtb: number | null;
-  readonly maxPriceEtb: number | null;
-  readonly availability: string | null;
-}
-
-const defaultKind = 'NEW_IN';
-const defaultLimit = 8;
-const minLimit = 1;
-const maxLimit = 48;
-
-/**
- * The products of a product or brand section. Equal queries have equal keys,
- * so sections asking for the same products share one listing request.
- */
-export class SectionProductQuery implements SectionProductQueryFields {
   /** "NEW_IN", "SALE", "BRAND", "CATEGORY", "TAB_CATEGORY", "MANUAL"; any other kind lists all products. */
   readonly kind: string;
   readonly categorySlug: string | null;
@@ -45,37 +22,37 @@ export class SectionProductQuery implements SectionProductQueryFields {
   readonly maxPriceEtb: number | null;
   /** Only "in_stock" has a meaning. */
   readonly availability: string | null;
-  /** One text over every field in order; the identity of the query. */
-  readonly key: string;
+}
 
+const defaultKind = 'NEW_IN';
+const defaultLimit = 8;
+const minLimit = 1;
+const maxLimit = 48;
+
+/**
+ * The products of a product or brand section. Equal queries have equal keys,
+ * so sections asking for the same products share one listing request.
+ */
+export class SectionProductQuery extends record<SectionProductQueryFields>() {
   constructor(fields: SectionProductQueryFields) {
-    this.kind = fields.kind;
-    this.categorySlug = fields.categorySlug;
-    this.brandSlug = fields.brandSlug;
-    this.productSlugs = Object.freeze([...fields.productSlugs]);
-    this.onSaleOnly = fields.onSaleOnly;
-    this.sort = fields.sort;
-    this.limit = fields.limit;
-    this.color = fields.color;
-    this.size = fields.size;
-    this.minPriceEtb = fields.minPriceEtb;
-    this.maxPriceEtb = fields.maxPriceEtb;
-    this.availability = fields.availability;
-    this.key = queryKey([
-      this.kind,
-      this.categorySlug,
-      this.brandSlug,
-      this.productSlugs,
-      this.onSaleOnly,
-      this.sort,
-      this.limit,
-      this.color,
-      this.size,
-      this.minPriceEtb,
-      this.maxPriceEtb,
-      this.availability,
-    ]);
+    super({ ...fields, productSlugs: Object.freeze([...fields.productSlugs]) });
   }
+
+  /** One text over every field in order; the identity of the query. */
+  readonly key: string = queryKey([
+    this.kind,
+    this.categorySlug,
+    this.brandSlug,
+    this.productSlugs,
+    this.onSaleOnly,
+    this.sort,
+    this.limit,
+    this.color,
+    this.size,
+    this.minPriceEtb,
+    this.maxPriceEtb,
+    this.availability,
+  ]);
 
   /** Absent unless the value is a JSON object. */
   static fromJsonOrNull(json: unknown): SectionProductQuery | null {
@@ -142,7 +119,7 @@ export class SectionProductQuery implements SectionProductQueryFields {
     });
   }
 
-  toString(): string {
+  override toString(): string {
     return `SectionProductQuery(${this.key})`;
   }
 

@@ -1,4 +1,5 @@
 import { Json, type JsonMap, textFormOrNull } from '../../../core/util/json';
+import { record } from '../../../core/util/record';
 import type { ProductSummary } from '../../catalog/data/models/product-summary';
 
 export interface WishlistEntryFields {
@@ -14,23 +15,7 @@ export interface WishlistEntryFields {
  * A product as it was when it was saved or viewed, kept on the device. The
  * prices are those of that moment and are never refreshed.
  */
-export class WishlistEntry implements WishlistEntryFields {
-  readonly slug: string;
-  readonly title: string;
-  readonly brandName: string | null;
-  readonly imageUrl: string | null;
-  readonly priceEtb: string | null;
-  readonly compareAtPriceEtb: string | null;
-
-  constructor(fields: WishlistEntryFields) {
-    this.slug = fields.slug;
-    this.title = fields.title;
-    this.brandName = fields.brandName;
-    this.imageUrl = fields.imageUrl;
-    this.priceEtb = fields.priceEtb;
-    this.compareAtPriceEtb = fields.compareAtPriceEtb;
-  }
-
+export class WishlistEntry extends record<WishlistEntryFields>() {
   static fromProduct(summary: ProductSummary): WishlistEntry {
     return new WishlistEntry({
       slug: summary.slug,

@@ -1,4 +1,5 @@
 import { Json, textOr } from '../../../../core/util/json';
+import { record } from '../../../../core/util/record';
 
 export interface BrandMinimumFields {
   readonly brandSlug: string;
@@ -10,23 +11,7 @@ export interface BrandMinimumFields {
 }
 
 /** One brand's minimum order and how far the bag is from it. */
-export class BrandMinimum implements BrandMinimumFields {
-  readonly brandSlug: string;
-  readonly minimumOrderAmountEtb: string;
-  readonly eligibleSubtotalEtb: string;
-  readonly amountRemainingEtb: string;
-  readonly meetsMinimum: boolean;
-  readonly message: string;
-
-  constructor(fields: BrandMinimumFields) {
-    this.brandSlug = fields.brandSlug;
-    this.minimumOrderAmountEtb = fields.minimumOrderAmountEtb;
-    this.eligibleSubtotalEtb = fields.eligibleSubtotalEtb;
-    this.amountRemainingEtb = fields.amountRemainingEtb;
-    this.meetsMinimum = fields.meetsMinimum;
-    this.message = fields.message;
-  }
-
+export class BrandMinimum extends record<BrandMinimumFields>() {
   /** Absent unless the value is a JSON object; a missing or mistyped flag counts as met. */
   static fromJsonOrNull(json: unknown): BrandMinimum | null {
     const map = Json.asMapOrNull(json);

@@ -1,22 +1,9 @@
 import { Json, textOr } from '../../../../core/util/json';
+import { record } from '../../../../core/util/record';
 import { BrandRef } from '../../../catalog/data/models/brand-ref';
 import { PriceChangeNotice } from './price-change-notice';
 
 export interface CartItemFields {
-  readonly id: string;
-  readonly productSlug: string;
-  readonly productTitle: string;
-  readonly brand: BrandRef | null;
-  readonly imageUrl: string | null;
-  readonly attributes: Readonly<Record<string, string>>;
-  readonly quantity: number;
-  readonly subtotalEtb: string;
-  readonly status: string;
-  readonly priceChangeNotice: PriceChangeNotice | null;
-}
-
-/** One line of the bag. */
-export class CartItem implements CartItemFields {
   readonly id: string;
   readonly productSlug: string;
   /** May span several lines; `ProductTitle` splits it. */
@@ -29,20 +16,10 @@ export class CartItem implements CartItemFields {
   readonly subtotalEtb: string;
   readonly status: string;
   readonly priceChangeNotice: PriceChangeNotice | null;
+}
 
-  constructor(fields: CartItemFields) {
-    this.id = fields.id;
-    this.productSlug = fields.productSlug;
-    this.productTitle = fields.productTitle;
-    this.brand = fields.brand;
-    this.imageUrl = fields.imageUrl;
-    this.attributes = fields.attributes;
-    this.quantity = fields.quantity;
-    this.subtotalEtb = fields.subtotalEtb;
-    this.status = fields.status;
-    this.priceChangeNotice = fields.priceChangeNotice;
-  }
-
+/** One line of the bag. */
+export class CartItem extends record<CartItemFields>() {
   static fromJson(json: unknown): CartItem {
     const map = Json.asMap(json);
     const image = Json.asMapOrNull(map.image);

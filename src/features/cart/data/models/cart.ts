@@ -1,4 +1,5 @@
 import { Json, textOr } from '../../../../core/util/json';
+import { record } from '../../../../core/util/record';
 import { BrandMinimum } from './brand-minimum';
 import { CartDeliveryCity } from './cart-delivery-city';
 import { CartItem } from './cart-item';
@@ -6,22 +7,6 @@ import { MinimumOrderStatus } from './minimum-order-status';
 import { StoreCredit } from './store-credit';
 
 export interface CartFields {
-  readonly itemCount: number;
-  readonly items: readonly CartItem[];
-  readonly subtotalEtb: string;
-  readonly itemsSubtotalEtb: string | null;
-  readonly deliveryFeeEtb: string | null;
-  readonly totalEtb: string | null;
-  readonly storeCredit: StoreCredit | null;
-  readonly deliveryCity: CartDeliveryCity | null;
-  readonly hasUnavailableItems: boolean;
-  readonly brandMinimums: readonly BrandMinimum[] | null;
-  readonly meetsAllBrandMinimums: boolean | null;
-  readonly minimumOrder: MinimumOrderStatus | null;
-}
-
-/** The bag as the server priced it; the app never computes an amount itself. */
-export class Cart implements CartFields {
   /** The server's count (shown by the bag button), never derived from the lines. */
   readonly itemCount: number;
   readonly items: readonly CartItem[];
@@ -37,22 +22,10 @@ export class Cart implements CartFields {
   readonly brandMinimums: readonly BrandMinimum[] | null;
   readonly meetsAllBrandMinimums: boolean | null;
   readonly minimumOrder: MinimumOrderStatus | null;
+}
 
-  constructor(fields: CartFields) {
-    this.itemCount = fields.itemCount;
-    this.items = fields.items;
-    this.subtotalEtb = fields.subtotalEtb;
-    this.itemsSubtotalEtb = fields.itemsSubtotalEtb;
-    this.deliveryFeeEtb = fields.deliveryFeeEtb;
-    this.totalEtb = fields.totalEtb;
-    this.storeCredit = fields.storeCredit;
-    this.deliveryCity = fields.deliveryCity;
-    this.hasUnavailableItems = fields.hasUnavailableItems;
-    this.brandMinimums = fields.brandMinimums;
-    this.meetsAllBrandMinimums = fields.meetsAllBrandMinimums;
-    this.minimumOrder = fields.minimumOrder;
-  }
-
+/** The bag as the server priced it; the app never computes an amount itself. */
+export class Cart extends record<CartFields>() {
   /** The bag before anything has been loaded, and the bag of a reply without one. */
   static readonly empty: Cart = new Cart({
     itemCount: 0,

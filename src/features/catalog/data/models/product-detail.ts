@@ -1,4 +1,5 @@
 import { Json, textOr } from '../../../../core/util/json';
+import { record } from '../../../../core/util/record';
 import { plainTextFromSourceOrNull } from '../../../../core/util/rich-text';
 import { CategoryRef } from './category-ref';
 import { ModelInfo } from './model-info';
@@ -9,22 +10,6 @@ import { ProductVariant } from './product-variant';
 import { SizeGuide } from './size-guide';
 
 export interface ProductDetailFields {
-  readonly summary: ProductSummary;
-  readonly description: string | null;
-  readonly categories: readonly CategoryRef[];
-  readonly images: readonly ProductImage[];
-  readonly variants: readonly ProductVariant[];
-  readonly deliveryMessage: string;
-  readonly fit: string | null;
-  readonly fitNote: string | null;
-  readonly sizeGuide: SizeGuide | null;
-  readonly measurements: readonly ProductMeasurement[];
-  readonly modelInfo: ModelInfo | null;
-  readonly related: readonly ProductSummary[];
-}
-
-/** A product page's data: the summary and everything the page adds to it. */
-export class ProductDetail implements ProductDetailFields {
   readonly summary: ProductSummary;
   /** Plain text; markup from the back office is made plain here. */
   readonly description: string | null;
@@ -39,22 +24,10 @@ export class ProductDetail implements ProductDetailFields {
   readonly measurements: readonly ProductMeasurement[];
   readonly modelInfo: ModelInfo | null;
   readonly related: readonly ProductSummary[];
+}
 
-  constructor(fields: ProductDetailFields) {
-    this.summary = fields.summary;
-    this.description = fields.description;
-    this.categories = fields.categories;
-    this.images = fields.images;
-    this.variants = fields.variants;
-    this.deliveryMessage = fields.deliveryMessage;
-    this.fit = fields.fit;
-    this.fitNote = fields.fitNote;
-    this.sizeGuide = fields.sizeGuide;
-    this.measurements = fields.measurements;
-    this.modelInfo = fields.modelInfo;
-    this.related = fields.related;
-  }
-
+/** A product page's data: the summary and everything the page adds to it. */
+export class ProductDetail extends record<ProductDetailFields>() {
   static fromJson(json: unknown): ProductDetail {
     const map = Json.asMap(json);
     const sizeGuide = map.sizeGuide;

@@ -1,24 +1,11 @@
 import { Json, isTrue, textOr } from '../../../../core/util/json';
+import { record } from '../../../../core/util/record';
 import { BrandRef } from './brand-ref';
 import { ColorSwatch } from './color-swatch';
 import { ProductAvailability } from './product-availability';
 import { ProductImage } from './product-image';
 
 export interface ProductSummaryFields {
-  readonly id: string;
-  readonly slug: string;
-  readonly title: string;
-  readonly brand: BrandRef | null;
-  readonly primaryImage: ProductImage | null;
-  readonly priceEtb: string | null;
-  readonly compareAtPriceEtb: string | null;
-  readonly colors: readonly string[];
-  readonly colorSwatches: readonly ColorSwatch[];
-  readonly availability: ProductAvailability;
-}
-
-/** A product as listed. */
-export class ProductSummary implements ProductSummaryFields {
   readonly id: string;
   readonly slug: string;
   /** May span several lines; `ProductTitle` splits it. */
@@ -31,20 +18,10 @@ export class ProductSummary implements ProductSummaryFields {
   readonly colors: readonly string[];
   readonly colorSwatches: readonly ColorSwatch[];
   readonly availability: ProductAvailability;
+}
 
-  constructor(fields: ProductSummaryFields) {
-    this.id = fields.id;
-    this.slug = fields.slug;
-    this.title = fields.title;
-    this.brand = fields.brand;
-    this.primaryImage = fields.primaryImage;
-    this.priceEtb = fields.priceEtb;
-    this.compareAtPriceEtb = fields.compareAtPriceEtb;
-    this.colors = fields.colors;
-    this.colorSwatches = fields.colorSwatches;
-    this.availability = fields.availability;
-  }
-
+/** A product as listed. */
+export class ProductSummary extends record<ProductSummaryFields>() {
   static fromJson(json: unknown): ProductSummary {
     const map = Json.asMap(json);
     const image = map.primaryImage;

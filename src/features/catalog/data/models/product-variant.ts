@@ -1,7 +1,9 @@
 import { Json, isTrue, textOr } from '../../../../core/util/json';
+import { record } from '../../../../core/util/record';
 
 export interface ProductVariantFields {
   readonly id: string;
+  /** Keys such as "color", "width" and "size". */
   readonly attributes: Readonly<Record<string, string>>;
   readonly inStock: boolean;
   readonly priceEtb: string | null;
@@ -12,28 +14,7 @@ export interface ProductVariantFields {
 }
 
 /** One purchasable variant; `id` is what the bag receives. */
-export class ProductVariant implements ProductVariantFields {
-  readonly id: string;
-  /** Keys such as "color", "width" and "size". */
-  readonly attributes: Readonly<Record<string, string>>;
-  readonly inStock: boolean;
-  readonly priceEtb: string | null;
-  readonly compareAtPriceEtb: string | null;
-  readonly swatchImageUrl: string | null;
-  readonly colorCode: string | null;
-  readonly colorHex: string | null;
-
-  constructor(fields: ProductVariantFields) {
-    this.id = fields.id;
-    this.attributes = fields.attributes;
-    this.inStock = fields.inStock;
-    this.priceEtb = fields.priceEtb;
-    this.compareAtPriceEtb = fields.compareAtPriceEtb;
-    this.swatchImageUrl = fields.swatchImageUrl;
-    this.colorCode = fields.colorCode;
-    this.colorHex = fields.colorHex;
-  }
-
+export class ProductVariant extends record<ProductVariantFields>() {
   static fromJson(json: unknown): ProductVariant {
     const map = Json.asMap(json);
     return new ProductVariant({

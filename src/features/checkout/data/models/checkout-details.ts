@@ -1,15 +1,6 @@
-export interface CheckoutDetailsFields {
-  readonly customerName: string;
-  readonly customerPhone: string;
-  readonly deliveryCityId: string;
-  readonly deliveryAddress: string;
-  readonly bankAccountId?: string | null;
-  readonly applyStoreCredit?: boolean | null;
-  readonly acknowledgePriceChanges?: boolean;
-}
+import { record } from '../../../../core/util/record';
 
-/** The order request; its texts are sent as given (the checkout screen trims them). */
-export class CheckoutDetails {
+interface CheckoutDetailsValues {
   readonly customerName: string;
   readonly customerPhone: string;
   readonly deliveryCityId: string;
@@ -17,15 +8,22 @@ export class CheckoutDetails {
   readonly bankAccountId: string | null;
   readonly applyStoreCredit: boolean | null;
   readonly acknowledgePriceChanges: boolean;
+}
 
+type Optional = 'bankAccountId' | 'applyStoreCredit' | 'acknowledgePriceChanges';
+
+/** The order request's values; the account and credit choices default to none, the acknowledgement to false. */
+export type CheckoutDetailsFields = Omit<CheckoutDetailsValues, Optional> & Partial<Pick<CheckoutDetailsValues, Optional>>;
+
+/** The order request; its texts are sent as given (the checkout screen trims them). */
+export class CheckoutDetails extends record<CheckoutDetailsValues>() {
   constructor(fields: CheckoutDetailsFields) {
-    this.customerName = fields.customerName;
-    this.customerPhone = fields.customerPhone;
-    this.deliveryCityId = fields.deliveryCityId;
-    this.deliveryAddress = fields.deliveryAddress;
-    this.bankAccountId = fields.bankAccountId ?? null;
-    this.applyStoreCredit = fields.applyStoreCredit ?? null;
-    this.acknowledgePriceChanges = fields.acknowledgePriceChanges ?? false;
+    super({
+      ...fields,
+      bankAccountId: fields.bankAccountId ?? null,
+      applyStoreCredit: fields.applyStoreCredit ?? null,
+      acknowledgePriceChanges: fields.acknowledgePriceChanges ?? false,
+    });
   }
 
   /** The body of the order request; optional members go only when set, the acknowledgement only when given. */

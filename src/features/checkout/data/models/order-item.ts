@@ -1,20 +1,7 @@
 import { Json, textOr } from '../../../../core/util/json';
+import { record } from '../../../../core/util/record';
 
 export interface OrderItemFields {
-  readonly productSlug: string;
-  readonly productTitle: string;
-  readonly brandName: string | null;
-  readonly imageUrl: string | null;
-  readonly attributes: Readonly<Record<string, string>>;
-  readonly quantity: number;
-  readonly lineTotalEtb: string;
-  readonly soldOut: boolean;
-  readonly refundStatus: string;
-  readonly refundMethod: string | null;
-}
-
-/** One line of an order. */
-export class OrderItem implements OrderItemFields {
   /** Opens the product again ("Buy again"). */
   readonly productSlug: string;
   /** May span several lines; `ProductTitle` splits it. */
@@ -29,20 +16,10 @@ export class OrderItem implements OrderItemFields {
   /** "NOT_REQUIRED", or "REFUNDED" once a sold-out line was refunded. */
   readonly refundStatus: string;
   readonly refundMethod: string | null;
+}
 
-  constructor(fields: OrderItemFields) {
-    this.productSlug = fields.productSlug;
-    this.productTitle = fields.productTitle;
-    this.brandName = fields.brandName;
-    this.imageUrl = fields.imageUrl;
-    this.attributes = fields.attributes;
-    this.quantity = fields.quantity;
-    this.lineTotalEtb = fields.lineTotalEtb;
-    this.soldOut = fields.soldOut;
-    this.refundStatus = fields.refundStatus;
-    this.refundMethod = fields.refundMethod;
-  }
-
+/** One line of an order. */
+export class OrderItem extends record<OrderItemFields>() {
   static fromJson(json: unknown): OrderItem {
     const map = Json.asMap(json);
     return new OrderItem({

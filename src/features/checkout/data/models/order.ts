@@ -1,5 +1,6 @@
 import { Json, textOr } from '../../../../core/util/json';
 import { Money } from '../../../../core/util/money';
+import { record } from '../../../../core/util/record';
 import { CancellationRefund } from './cancellation-refund';
 import { CustomerOrderStatus } from './customer-order-status';
 import { FulfillmentStage } from './fulfillment-stage';
@@ -7,26 +8,6 @@ import { OrderBank } from './order-bank';
 import { OrderItem } from './order-item';
 
 export interface OrderFields {
-  readonly orderNumber: string;
-  readonly customerStatus: CustomerOrderStatus;
-  readonly items: readonly OrderItem[];
-  readonly subtotalEtb: string;
-  readonly deliveryFeeEtb: string;
-  readonly totalEtb: string;
-  readonly customerName: string;
-  readonly customerPhone: string;
-  readonly deliveryCity: string;
-  readonly deliveryAddress: string;
-  readonly bank: OrderBank | null;
-  readonly rejectionReason: string | null;
-  readonly storeCreditAppliedEtb: string;
-  readonly amountDueEtb: string | null;
-  readonly cancellationRefund: CancellationRefund | null;
-  readonly fulfillmentStage: FulfillmentStage | null;
-}
-
-/** An order as its customer sees it. */
-export class Order implements OrderFields {
   readonly orderNumber: string;
   readonly customerStatus: CustomerOrderStatus;
   readonly items: readonly OrderItem[];
@@ -48,26 +29,10 @@ export class Order implements OrderFields {
   readonly cancellationRefund: CancellationRefund | null;
   /** Absent until a paid order is in fulfilment. */
   readonly fulfillmentStage: FulfillmentStage | null;
+}
 
-  constructor(fields: OrderFields) {
-    this.orderNumber = fields.orderNumber;
-    this.customerStatus = fields.customerStatus;
-    this.items = fields.items;
-    this.subtotalEtb = fields.subtotalEtb;
-    this.deliveryFeeEtb = fields.deliveryFeeEtb;
-    this.totalEtb = fields.totalEtb;
-    this.customerName = fields.customerName;
-    this.customerPhone = fields.customerPhone;
-    this.deliveryCity = fields.deliveryCity;
-    this.deliveryAddress = fields.deliveryAddress;
-    this.bank = fields.bank;
-    this.rejectionReason = fields.rejectionReason;
-    this.storeCreditAppliedEtb = fields.storeCreditAppliedEtb;
-    this.amountDueEtb = fields.amountDueEtb;
-    this.cancellationRefund = fields.cancellationRefund;
-    this.fulfillmentStage = fields.fulfillmentStage;
-  }
-
+/** An order as its customer sees it. */
+export class Order extends record<OrderFields>() {
   static fromJson(json: unknown): Order {
     const map = Json.asMap(json);
     return new Order({
