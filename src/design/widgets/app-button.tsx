@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Button } from 'react-aria-components';
 import styles from './app-button.module.css';
 
 /** filled: the primary action of a screen or dialog; outlined: secondary; text: inline. */
@@ -20,8 +19,8 @@ export interface AppButtonProps {
 export function AppButton({ variant, children, onPress, isDisabled, type = 'button', className, ...aria }: AppButtonProps) {
   const classes = [styles.button, styles[variant], className].filter(Boolean).join(' ');
   return (
-    <Button className={classes} type={type} onPress={onPress} isDisabled={isDisabled} aria-label={aria['aria-label']}>
+    <button className={classes} type={type} onClick={onPress} disabled={isDisabled} aria-label={aria['aria-label']}>
       {children}
-    </Button>
+    </button>
   );
 }

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { BackHandlers } from './back-handler';
-import { BottomSheet, sheetDragOutcome } from './bottom-sheet';
+import { BottomSheet } from './bottom-sheet';
+import { sheetDragOutcome } from './bottom-sheet-modal';
 import { AppDialog } from './dialog';
 
 describe('BottomSheet', () => {
@@ -13,7 +14,7 @@ describe('BottomSheet', () => {
         <button type="button">Newest</button>
       </BottomSheet>,
     );
-    expect(screen.getByRole('dialog', { name: 'Sort' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Sort' })).toBeInTheDocument();
 
     await userEvent.keyboard('{Escape}');
     expect(onDismiss).toHaveBeenCalledTimes(1);
@@ -31,6 +32,7 @@ describe('BottomSheet', () => {
         <button type="button">Continue with Google</button>
       </BottomSheet>,
     );
+    await screen.findByRole('dialog', { name: 'Sign in' });
     await userEvent.keyboard('{Escape}');
     act(() => {
       expect(BackHandlers.dispatch()).toBe(true);
@@ -67,7 +69,7 @@ describe('sheetDragOutcome', () => {
 });
 
 describe('AppDialog', () => {
-  it('is named by its title and closes by back only when dismissable', () => {
+  it('is named by its title and closes by back only when dismissable', async () => {
     const onDismiss = vi.fn();
     const dialog = (isDismissable: boolean) => (
       <AppDialog
@@ -82,7 +84,7 @@ describe('AppDialog', () => {
       </AppDialog>
     );
     const { rerender } = render(dialog(false));
-    expect(screen.getByRole('alertdialog', { name: 'Update available' })).toHaveTextContent('A new version is ready.');
+    expect(await screen.findByRole('alertdialog', { name: 'Update available' })).toHaveTextContent('A new version is ready.');
     act(() => {
       BackHandlers.dispatch();
     });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Dialog, Heading, Modal, ModalOverlay } from 'react-aria-components';
+import { lazyComponent } from '../../core/util/lazy-component';
 import { useBackHandler } from './back-handler';
-import styles from './dialog.module.css';
+import { OnFirstOpen } from './on-first-open';
 
 export interface AppDialogProps {
   readonly isOpen: boolean;
@@ -18,39 +18,17 @@ export interface AppDialogProps {
   readonly role?: 'dialog' | 'alertdialog';
 }
 
-/** A centred modal dialog with a title, a message and its actions. */
-export function AppDialog({
-  isOpen,
-  onDismiss,
-  title,
-  children,
-  actions,
-  isDismissable = true,
-  role = 'dialog',
-}: AppDialogProps) {
-  const dismiss = () => {
+const AppDialogModal = lazyComponent(() => import('./dialog-modal'), (m) => m.AppDialogModal);
+
+/** A centred modal dialog with a title, a message and its actions; its code is fetched with the first opening. */
+export function AppDialog(props: AppDialogProps) {
+  const { isOpen, isDismissable = true, onDismiss } = props;
+  useBackHandler(isOpen, () => {
     if (isDismissable) onDismiss();
-  };
-  useBackHandler(isOpen, dismiss);
+  });
   return (
-    <ModalOverlay
-      className={styles.overlay}
-      isOpen={isOpen}
-      onOpenChange={(open) => {
-        if (!open) dismiss();
-      }}
-      isDismissable={isDismissable}
-      isKeyboardDismissDisabled={!isDismissable}
-    >
-      <Modal className={styles.modal}>
-        <Dialog className={styles.dialog} role={role}>
-          <Heading slot="title" className={styles.title}>
-            {title}
-          </Heading>
-          {children === undefined || children === null ? null : <div className={styles.content}>{children}</div>}
-          {actions === undefined || actions === null ? null : <div className={styles.actions}>{actions}</div>}
-        </Dialog>
-      </Modal>
-    </ModalOverlay>
+    <OnFirstOpen isOpen={isOpen}>
+      <AppDialogModal {...props} />
+    </OnFirstOpen>
   );
 }

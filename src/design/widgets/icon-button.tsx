@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Button } from 'react-aria-components';
 import styles from './icon-button.module.css';
 
 export interface IconButtonProps {
@@ -14,13 +13,14 @@ export interface IconButtonProps {
 /** A 48 × 48 touch target around an icon. */
 export function IconButton({ label, onPress, isDisabled, className, children }: IconButtonProps) {
   return (
-    <Button
+    <button
+      type="button"
       className={className ? `${styles.button} ${className}` : styles.button}
       aria-label={label}
-      onPress={onPress}
-      isDisabled={isDisabled}
+      onClick={onPress}
+      disabled={isDisabled}
     >
       {children}
-    </Button>
+    </button>
   );
 }

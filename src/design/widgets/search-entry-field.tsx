@@ -1,4 +1,3 @@
-import { Button } from 'react-aria-components';
 import { useNavigator } from '../../core/navigation/navigator';
 import styles from './search-entry-field.module.css';
 import { SystemIcon } from './system-icon';
@@ -14,17 +13,17 @@ export interface SearchEntryFieldProps {
 export function SearchEntryField({ label, embedded = false }: SearchEntryFieldProps) {
   const navigator = useNavigator();
   const entry = (
-    <Button
+    <button
+      type="button"
       className={styles.entry}
       aria-label="Search products and brands"
-      preventFocusOnPress
-      onPress={() => navigator.push('/search')}
+      onClick={() => navigator.push('/search')}
     >
       <SystemIcon name="search" />
       <span className={styles.label} aria-hidden="true">
         {label}
       </span>
-    </Button>
+    </button>
   );
   return embedded ? entry : <div className={styles.band}>{entry}</div>;
 }

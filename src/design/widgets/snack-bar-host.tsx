@@ -1,5 +1,4 @@
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Button } from 'react-aria-components';
 import styles from './snack-bar-host.module.css';
 
 export const defaultSnackBarDurationMs = 4000;
@@ -113,15 +112,16 @@ export function SnackBarHost({ children }: SnackBarHostProps) {
           <div key={current.id} className={styles.bar}>
             <span className={styles.message}>{current.message}</span>
             {current.action === null ? null : (
-              <Button
+              <button
+                type="button"
                 className={styles.action}
-                onPress={() => {
+                onClick={() => {
                   current.action?.onPress();
                   queue.hideCurrent();
                 }}
               >
                 {current.action.label}
-              </Button>
+              </button>
             )}
           </div>
         )}
