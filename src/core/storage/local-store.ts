@@ -1,4 +1,4 @@
-import { CapacitorPreferencesStore } from '../../platform/preferences/capacitor-preferences-store';
+import { platformPreferencesStore } from '../../platform/preferences/platform-preferences-store';
 import type { PreferencesStore } from '../../platform/preferences/preferences-store';
 import type { JsonMap } from '../util/json';
 import { UpdateDismissal } from './update-dismissal';
@@ -47,7 +47,7 @@ export class LocalStore {
   }
 
   /** Loads every key from the preferences store (the platform's by default). */
-  static async open(preferences: PreferencesStore = new CapacitorPreferencesStore()): Promise<LocalStore> {
+  static async open(preferences: PreferencesStore = platformPreferencesStore()): Promise<LocalStore> {
     const loaded = await Promise.all(ALL_KEYS.map((key) => preferences.get(key)));
     const values = new Map<string, string>();
     ALL_KEYS.forEach((key, i) => {
