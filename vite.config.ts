@@ -1,15 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstPaintPlugin } from './scripts/first-paint-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstPaintPlugin({ preloadFont: /outfit-latin-400-normal-[\w-]+\.woff2$/ })],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: true },
+  // No source maps: dist is copied whole into the Android app's web assets.
+  build: { target: 'es2022', sourcemap: false },
 });

@@ -1,8 +1,3 @@
-import '@fontsource/outfit/300.css';
-import '@fontsource/outfit/400.css';
-import '@fontsource/outfit/500.css';
-import '@fontsource/outfit/600.css';
-import './design/tokens.css';
 import './design/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -17,6 +12,7 @@ import { ErrorReporter } from './core/observability/error-reporter';
 import { errorReporterProvider } from './core/observability/error-reporter-provider';
 import { ProviderContainer } from './core/providers/container';
 import { ProviderScope } from './core/providers/react';
+import { attachAppStylesheets } from './design/app-stylesheet';
 import { LocalStore } from './core/storage/local-store';
 import { customerAuthOverride } from './features/auth/application/auth-session-provider';
 import { localStoreProvider } from './core/storage/storage-providers';
@@ -28,6 +24,12 @@ async function main(): Promise<void> {
   let started = false;
 
   await reporter.guard(async () => {
+    // Fetched beside the stores' opening, not after it.
+    const stylesheets = attachAppStylesheets();
+    const devModules =
+      import.meta.env.VITE_DEV_HOOKS === '1'
+        ? Promise.all([import('./app/dev-hooks'), import('./app/dev-providers')])
+        : null;
     reporter.installGlobalHandlers();
     configureProductImageMemoryCache();
     await enableEdgeToEdgeSystemBars();
@@ -50,11 +52,11 @@ async function main(): Promise<void> {
       ],
     });
 
-    if (import.meta.env.VITE_DEV_HOOKS === '1') {
-      const { installDevHooks } = await import('./app/dev-hooks');
-      const { devProviders } = await import('./app/dev-providers');
+    if (devModules) {
+      const [{ installDevHooks }, { devProviders }] = await devModules;
       installDevHooks(reporter, container, devProviders);
     }
+    await stylesheets;
 
     const hook = reporter.frameworkErrorHook();
     createRoot(element, {
