@@ -1,5 +1,4 @@
 import { type MouseEvent, useRef, useState } from 'react';
-import { ToggleButton } from 'react-aria-components';
 import { productImagePrefetcherProvider } from '../../../core/images/product-image-prefetcher-provider';
 import { ProductImageSizing } from '../../../core/images/product-image-sizing';
 import { useNavigator } from '../../../core/navigation/navigator';
@@ -144,15 +143,16 @@ function WishlistHeart({ product }: { readonly product: ProductSummary }) {
   const saved = useWatch(isWishlistedProvider(product.slug));
   const label = saved ? 'Remove from wishlist' : 'Save to wishlist';
   return (
-    <ToggleButton
+    <button
+      type="button"
       className={styles.heart}
-      isSelected={saved}
+      aria-pressed={saved}
       aria-label={label}
-      onChange={() => void container.read(wishlistProvider.notifier).toggle(product)}
+      onClick={() => void container.read(wishlistProvider.notifier).toggle(product)}
     >
       <span title={label} className={styles.heartIcon}>
         <SystemIcon name={saved ? 'heartFilled' : 'heart'} />
       </span>
-    </ToggleButton>
+    </button>
   );
 }

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { Button } from 'react-aria-components';
 import type { FontWeight, TextStyle } from '../../../design/typography';
 import styles from './section-header.module.css';
 
@@ -69,13 +68,14 @@ export function SectionHeader({
         ) : null}
       </div>
       {present(actionLabel) && onAction !== undefined ? (
-        <Button
+        <button
+          type="button"
           className={styles.action}
-          onPress={onAction}
+          onClick={onAction}
           style={{ color: textColor, ...(actionWeight ? { fontWeight: actionWeight } : {}) }}
         >
           {actionLabel}
-        </Button>
+        </button>
       ) : null}
     </div>
   );
