@@ -26,7 +26,7 @@ export class CartController extends Notifier<CartState> {
   build(): CartState {
     this.trackLifecycle();
     // The first read of the bag (the bag button, say) sends the first request.
-    queueMicrotask(() => void this.load());
+    this.queueFirstLoad(() => this.load());
     return CartState.initial;
   }
 

@@ -12,13 +12,11 @@ import { deliveryCitySourceProvider } from './delivery-city-source';
  * again when the server no longer accepts the chosen one.
  */
 export class DeliveryCitySelection extends Notifier<string | null> {
-  private store!: LocalStore;
   /** The resolution under way, shared by every caller until it ends. */
   private resolution: Promise<string | null> | null = null;
 
   build(): string | null {
     this.trackLifecycle();
-    this.store = this.ref.read(localStoreProvider);
     return this.store.deliveryCityId;
   }
 
@@ -58,6 +56,10 @@ export class DeliveryCitySelection extends Notifier<string | null> {
     if (chosen === undefined) return current;
     if (chosen.id !== current) await this.select(chosen.id);
     return chosen.id;
+  }
+
+  private get store(): LocalStore {
+    return this.ref.read(localStoreProvider);
   }
 
   /** The shop's list; a failure counts as an empty list, so pricing goes on without a city. */

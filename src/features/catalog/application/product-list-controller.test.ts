@@ -183,6 +183,20 @@ describe('ProductListController over HTTP', () => {
     expect(app.prefetcher.warmed).toHaveLength(3);
   });
 
+  it('lets a query applied before the first page has started replace it, with one request', async () => {
+    const setup = await catalogSetup(fixture);
+    container = setup.container;
+    const cheapest = allProducts.copyWith({ sort: 'priceAsc' });
+    // In the same turn as the first watch, as a screen that restores its filters would.
+    setup.container.listen(productListProvider(allProducts), () => {});
+    await controllerOf(setup.container, allProducts).applyQuery(cheapest);
+    await setup.repository.replies();
+    expect(setup.repository.listingCalls).toHaveLength(1);
+    const state = setup.container.read(productListProvider(allProducts));
+    expect(state.query.equals(cheapest)).toBe(true);
+    expect(state.items).toHaveLength(24);
+  });
+
   it('never changes a listing disposed while its first page is loading', async () => {
     await fixture.control.fault({ path: '/catalog/products', method: 'GET', delayMs: 500 });
     const app = await listing(allProducts);

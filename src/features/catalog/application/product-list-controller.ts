@@ -20,7 +20,10 @@ export class ProductListController extends Notifier<ProductListState> {
 
   build(): ProductListState {
     this.trackLifecycle();
-    void this.load(this.seed, true);
+    // The first page is a generation of its own, so a query applied before it starts replaces it.
+    this.generation += 1;
+    const first = this.generation;
+    this.queueFirstLoad(() => this.run(this.seed, true, first));
     return ProductListState.firstPage(this.seed);
   }
 
@@ -52,10 +55,14 @@ export class ProductListController extends Notifier<ProductListState> {
     return this.load(first, true);
   }
 
-  private async load(query: ProductQuery, reset: boolean): Promise<void> {
+  private load(query: ProductQuery, reset: boolean): Promise<void> {
     if (reset) this.generation += 1;
-    const generation = this.generation;
+    return this.run(query, reset, this.generation);
+  }
+
+  private async run(query: ProductQuery, reset: boolean, generation: number): Promise<void> {
     const stale = () => this.disposed || generation !== this.generation;
+    if (stale()) return;
     try {
       const page = await this.fetch(query);
       if (stale()) return;

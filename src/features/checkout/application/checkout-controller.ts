@@ -22,7 +22,7 @@ export class CheckoutController extends Notifier<CheckoutState> {
 
   build(): CheckoutState {
     this.trackLifecycle();
-    queueMicrotask(() => void this.start());
+    this.queueFirstLoad(() => this.start());
     return CheckoutState.initial;
   }
 

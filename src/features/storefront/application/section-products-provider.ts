@@ -1,4 +1,5 @@
 import { productImagePrefetcherProvider } from '../../../core/images/product-image-prefetcher-provider';
+import { LifecycleFlag } from '../../../core/providers/notifier-lifecycle';
 import { futureProvider } from '../../../core/providers/provider';
 import { catalogRepositoryProvider } from '../../catalog/application/catalog-repository-provider';
 import type { ProductSummary } from '../../catalog/data/models/product-summary';
@@ -15,13 +16,11 @@ export const sectionProductsProvider = futureProvider.autoDispose.family(
   async (ref, query: SectionProductQuery): Promise<readonly ProductSummary[]> => {
     if (!query.isResolvable) return [];
     const repository = ref.watch(catalogRepositoryProvider);
-    let current = true;
-    ref.onDispose(() => {
-      current = false;
-    });
+    const build = new LifecycleFlag();
+    build.trackLifecycle(ref);
     const page = await repository.products(query.toProductQuery());
     // A build that was replaced or disposed meanwhile must not pin its successor.
-    if (current) ref.keepAlive();
+    if (!build.disposed) ref.keepAlive();
     ref.read(productImagePrefetcherProvider).warmListing(page.items.map((item) => item.primaryImage?.url ?? null));
     return page.items;
   },

@@ -12,11 +12,8 @@ const MAX_RECENTLY_VIEWED = 12;
 
 /** The last products whose page was opened, newest first, without repeats. */
 export class RecentlyViewedController extends Notifier<Entries> {
-  private store!: LocalStore;
-
   build(): Entries {
     this.trackLifecycle();
-    this.store = this.ref.read(localStoreProvider);
     return this.store.recentlyViewed.map((item) => WishlistEntry.fromJson(item)).filter((entry) => entry.slug !== '');
   }
 
@@ -31,6 +28,10 @@ export class RecentlyViewedController extends Notifier<Entries> {
     const next = [entry, ...withoutSlug(current, entry.slug)].slice(0, MAX_RECENTLY_VIEWED);
     this.state = next;
     await this.store.setRecentlyViewed(next.map((item) => item.toJson()));
+  }
+
+  private get store(): LocalStore {
+    return this.ref.read(localStoreProvider);
   }
 }
 

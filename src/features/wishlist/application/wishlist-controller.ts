@@ -27,7 +27,6 @@ interface Change {
  */
 export class WishlistController extends Notifier<Entries> {
   private repository!: WishlistRepository;
-  private reporter!: ErrorReporter;
   /** The list as the store holds it, as far as the saves so far tell. */
   private stored: Entries = [];
   /** Changes shown but not yet saved, oldest first; the first is the one being saved. */
@@ -37,10 +36,11 @@ export class WishlistController extends Notifier<Entries> {
 
   build(): Entries {
     this.trackLifecycle();
-    this.repository = this.ref.watch(wishlistRepositoryProvider);
-    this.reporter = this.ref.read(errorReporterProvider);
-    this.stored = this.repository.initial();
-    void this.adoptLoaded(this.repository);
+    // Another store is another list: a new repository builds the controller again.
+    const repository = this.ref.watch(wishlistRepositoryProvider);
+    this.repository = repository;
+    this.stored = repository.initial();
+    this.queueFirstLoad(() => this.adoptLoaded(repository));
     return this.stored;
   }
 
@@ -104,6 +104,10 @@ export class WishlistController extends Notifier<Entries> {
       this.pending.shift();
     }
     this.state = this.pending.reduce((list, next) => next.apply(list), this.stored);
+  }
+
+  private get reporter(): ErrorReporter {
+    return this.ref.read(errorReporterProvider);
   }
 
   private async adoptLoaded(repository: WishlistRepository): Promise<void> {
