@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useWatch } from '../core/providers/react';
 import { applyTextScale } from '../design/text-scale';
 import { BagCountContext } from '../design/widgets/bag-button';
+import { OverlayHost } from '../design/widgets/overlay-host';
 import { SnackBarHost } from '../design/widgets/snack-bar-host';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { authStartupProvider } from '../features/auth/application/auth-startup-provider';
@@ -44,7 +45,9 @@ export function OrvaneApp() {
   return (
     <BagCountContext value={bagCount}>
       <SnackBarHost>
-        <AppRouter router={router} shell={(navigationShell) => <AppShell navigationShell={navigationShell} />} />
+        <OverlayHost>
+          <AppRouter router={router} shell={(navigationShell) => <AppShell navigationShell={navigationShell} />} />
+        </OverlayHost>
       </SnackBarHost>
     </BagCountContext>
   );

@@ -1,12 +1,16 @@
+import { useEffect, useRef } from 'react';
 import { useNavigator } from '../core/navigation/navigator';
-import { useWatch } from '../core/providers/react';
+import { useContainer, useWatch } from '../core/providers/react';
 import { Routes } from '../core/navigation/routes';
 import type { NavigationShell } from '../app/router';
 import { Badged } from '../design/widgets/badged';
 import { BrandIcon } from '../design/widgets/brand-icon';
+import { authSessionProvider } from '../features/auth/application/auth-session-provider';
+import { useShowCustomerAuth } from '../features/auth/presentation/show-customer-auth';
 import { wishlistProvider } from '../features/wishlist/application/wishlist-controller';
 import styles from './app-shell.module.css';
-import { bottomBarEntries, selectedEntryFor } from './bottom-bar-entries';
+import { accountEntry, bottomBarEntries, selectedEntryFor } from './bottom-bar-entries';
+import { SessionExpiryNotice } from './session-expiry-notice';
 
 interface AppShellProps {
   readonly navigationShell: NavigationShell;
@@ -17,42 +21,60 @@ export function AppShell({ navigationShell }: AppShellProps) {
   const navigator = useNavigator();
   const wishlistCount = useWatch(wishlistProvider).length;
   const selected = selectedEntryFor(navigationShell.currentIndex);
+  const container = useContainer();
+  const showCustomerAuth = useShowCustomerAuth();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
-  const onTap = (index: number) => {
+  const onTap = async (index: number) => {
     const entry = bottomBarEntries[index];
     if (!entry) return;
     if (entry.branch === null) {
       navigator.push(Routes.search);
       return;
     }
+    if (index === accountEntry) {
+      // The Account tab opens only for a signed-in customer.
+      const session = container.read(authSessionProvider);
+      await session.restore();
+      if (!shown.current) return;
+      if (!session.isSignedIn && (!(await showCustomerAuth()) || !shown.current)) return;
+    }
     navigationShell.goBranch(entry.branch);
   };
 
   return (
-    <div className={styles.shell}>
-      <div className={styles.body}>{navigationShell.branches}</div>
-      <nav className={styles.bar} aria-label="Main">
-        {bottomBarEntries.map((entry, index) => {
-          const isSelected = index === selected;
-          const icon = <BrandIcon glyph={entry.glyph} selected={isSelected} />;
-          const label = entry.glyph === 'wishlist' && wishlistCount > 0 ? `${entry.label}, ${wishlistCount} saved` : entry.label;
-          return (
-            <button
-              key={entry.label}
-              type="button"
-              className={`${styles.entry} ${isSelected ? styles.selected : ''}`}
-              aria-current={isSelected ? 'page' : undefined}
-              aria-label={label}
-              onClick={() => onTap(index)}
-            >
-              <span className={styles.icon}>
-                {entry.glyph === 'wishlist' ? <Badged count={wishlistCount}>{icon}</Badged> : icon}
-              </span>
-              <span className={styles.label}>{entry.label}</span>
-            </button>
-          );
-        })}
-      </nav>
-    </div>
+    <SessionExpiryNotice>
+      <div className={styles.shell}>
+        <div className={styles.body}>{navigationShell.branches}</div>
+        <nav className={styles.bar} aria-label="Main">
+          {bottomBarEntries.map((entry, index) => {
+            const isSelected = index === selected;
+            const icon = <BrandIcon glyph={entry.glyph} selected={isSelected} />;
+            const label = entry.glyph === 'wishlist' && wishlistCount > 0 ? `${entry.label}, ${wishlistCount} saved` : entry.label;
+            return (
+              <button
+                key={entry.label}
+                type="button"
+                className={`${styles.entry} ${isSelected ? styles.selected : ''}`}
+                aria-current={isSelected ? 'page' : undefined}
+                aria-label={label}
+                onClick={() => void onTap(index)}
+              >
+                <span className={styles.icon}>
+                  {entry.glyph === 'wishlist' ? <Badged count={wishlistCount}>{icon}</Badged> : icon}
+                </span>
+                <span className={styles.label}>{entry.label}</span>
+              </button>
+            );
+          })}
+        </nav>
+      </div>
+    </SessionExpiryNotice>
   );
 }

@@ -15,6 +15,9 @@ export const bottomBarEntries: readonly BottomBarEntry[] = [
   { label: 'Account', glyph: 'account', branch: 3 },
 ];
 
+/** The Account entry, which asks for sign-in before its tab opens. */
+export const accountEntry = 4;
+
 /** The bar entry drawn selected for a branch; Search is never selected. */
 export function selectedEntryFor(branch: number): number {
   return branch <= 1 ? branch : branch + 1;

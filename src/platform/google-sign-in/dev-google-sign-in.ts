@@ -26,6 +26,8 @@ export class DevGoogleSignIn implements GoogleSignIn {
 function chooseEmail(): Promise<string> {
   const dialog = document.createElement('dialog');
   dialog.setAttribute('aria-label', 'Development sign-in');
+  // It opens over the app's modal sign-in sheet, which would otherwise make it inert.
+  dialog.dataset.reactAriaTopLayer = 'true';
   dialog.style.cssText =
     'border:0;border-radius:16px;padding:24px;width:min(340px,calc(100vw - 48px));font-family:var(--font-family);color:#101114';
   const form = document.createElement('form');
