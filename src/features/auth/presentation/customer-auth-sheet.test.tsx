@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { withFixtureServer } from '../../../../fixture-api/fixture-server.test-support';
 import { ProviderScope } from '../../../core/providers/react';
 import { OverlayHost } from '../../../design/widgets/overlay-host';
@@ -11,6 +11,9 @@ import { authTestApp, devIdToken } from '../application/auth.test-support';
 import { useShowCustomerAuth } from './show-customer-auth';
 
 const fixture = withFixtureServer();
+
+// The sheet's code loads on demand; fetch it once up front, as a slow first transform is no failure.
+beforeAll(() => import('./customer-auth-sheet'), 60_000);
 
 function Opener({ title, message }: { readonly title?: string; readonly message?: string }) {
   const showCustomerAuth = useShowCustomerAuth();
@@ -34,7 +37,6 @@ async function openSheet(props: { title?: string; message?: string } = {}) {
   );
   const user = userEvent.setup();
   await user.click(screen.getByRole('button', { name: 'Open' }));
-  // The sheet's code loads on demand, which takes a moment the first time.
   const google = await screen.findByRole('button', { name: 'Continue with Google' }, { timeout: 5000 });
   return { app, user, google, answer: () => screen.getByRole('status', { name: 'Answer' }).textContent };
 }
