@@ -51,8 +51,9 @@ test('a page pushed over a tab covers the bar, and back returns to the tab as it
 test('back on a tab other than Home goes Home, and the bar keeps Search unselected', async ({ page }) => {
   await openApp(page);
   const shell = new ShellPage(page);
-  await shell.tab('Account').click();
-  await shell.expectSelected('Account');
+  // Account would ask a guest to sign in first; Wishlist opens at once.
+  await shell.tab('Wishlist').click();
+  await shell.expectSelected('Wishlist');
   await page.goBack();
   await shell.expectSelected('Home');
   await expect(page).toHaveURL(/\/$/);
