@@ -69,6 +69,85 @@ describe('ErrorReporter', () => {
     expect(entry?.toString().length).toBeLessThan(2000);
   });
 
+  describe('with hostile input', () => {
+    const throwingEverywhere = new Proxy(
+      {},
+      {
+        get: () => {
+          throw new Error('get');
+        },
+        has: () => {
+          throw new Error('has');
+        },
+        ownKeys: () => {
+          throw new Error('keys');
+        },
+        getPrototypeOf: () => {
+          throw new Error('prototype');
+        },
+      },
+    );
+    const nested = (levels: number): Record<string, unknown> => {
+      let map: Record<string, unknown> = { token: 'ct_deep' };
+      for (let i = 0; i < levels; i += 1) map = { next: map };
+      return map;
+    };
+    const throwingGetter = Object.defineProperty({ path: '/cart' }, 'cart', {
+      enumerable: true,
+      get: () => {
+        throw new Error('getter');
+      },
+    });
+
+    it.each([
+      ['a getter that throws', throwingGetter],
+      ['a proxy', throwingEverywhere],
+      ['20 000 levels of nesting', nested(20_000)],
+      ['a map that holds itself through a Map', (() => {
+        const map: Record<string, unknown> = {};
+        map.byKey = new Map([['self', map]]);
+        return map;
+      })()],
+    ])('records a data map holding %s and returns normally', (_label, data) => {
+      const reporter = new ErrorReporter();
+      expect(() => reporter.recordError(new Error('failed'), 'api', { data: data as Record<string, unknown> })).not.toThrow();
+      expect(() => reporter.breadcrumb('network on GET /cart', data as Record<string, unknown>)).not.toThrow();
+      expect(reporter.entries.map((entry) => entry.severity)).toEqual(['error', 'breadcrumb']);
+      expect(() => reporter.entries.map(String)).not.toThrow();
+      expect(reporter.entries.map(String).join('\n')).not.toContain('ct_deep');
+    });
+
+    it('records an error that cannot be read or printed', () => {
+      const reporter = new ErrorReporter();
+      class Unreadable extends Error {
+        override get message(): string {
+          throw new Error('message');
+        }
+        override toString(): string {
+          throw new Error('no text');
+        }
+      }
+      reporter.recordError(throwingEverywhere, 'zone');
+      reporter.recordError(new Unreadable(), 'zone');
+      reporter.recordError(nested(20_000), 'zone');
+      expect(reporter.entries.map((entry) => entry.message)).toEqual([
+        '<unreadable>',
+        '[object Error]',
+        expect.stringMatching(/^\{next: .*…\}+$/),
+      ]);
+    });
+
+    it('keeps no bearer token or cart token from the text form of an object', () => {
+      const reporter = new ErrorReporter();
+      const headers = new Headers({ authorization: 'Bearer eyJhbGciOi.short', 'x-cart-token': 'ct_1' });
+      reporter.recordError(new Error('failed'), 'api', { data: { headers, url: new URL('https://api.example.test/x?token=ct_2') } });
+      const [entry] = reporter.entries;
+      expect(entry?.toString()).toBe(
+        'error [api]: Error: failed {headers: {authorization: <redacted>, x-cart-token: <redacted>}, url: https://api.example.test/x?token=<redacted>}',
+      );
+    });
+  });
+
   it('keeps only the newest 50 entries, oldest first', () => {
     const reporter = new ErrorReporter();
     for (let i = 1; i <= 51; i++) reporter.recordError(`e${i}`, 'api');

@@ -4,6 +4,7 @@ import { ObservedError, Severity } from './observed-error';
 import { redactData, redactMessage } from './redaction';
 import { RingBufferSink } from './ring-buffer-sink';
 import { textForm } from './text-form';
+import { UNREADABLE } from './value-shape';
 
 export interface RecordErrorOptions {
   data?: Record<string, unknown>;
@@ -52,11 +53,11 @@ export class ErrorReporter {
   recordError(error: unknown, library: string, options: RecordErrorOptions = {}): void {
     const { data = {}, fatal = false } = options;
     const severity = fatal ? Severity.fatal : Severity.error;
-    this.deliver(new ObservedError(severity, redactMessage(textForm(error)), library, redactData(data)));
+    this.deliver(redactedEntry(severity, () => textForm(error), library, data));
   }
 
   breadcrumb(message: string, data: Record<string, unknown> = {}): void {
-    this.deliver(new ObservedError(Severity.breadcrumb, redactMessage(message), 'api', redactData(data)));
+    this.deliver(redactedEntry(Severity.breadcrumb, () => String(message), 'api', data));
   }
 
   /**
@@ -123,6 +124,15 @@ export class ErrorReporter {
         // A failing sink must not keep the entry from the others.
       }
     }
+  }
+}
+
+/** The entry with its message and data redacted; should redaction ever fail, one that keeps nothing of either. */
+function redactedEntry(severity: Severity, message: () => string, library: string, data: Record<string, unknown>): ObservedError {
+  try {
+    return new ObservedError(severity, redactMessage(message()), library, redactData(data));
+  } catch {
+    return new ObservedError(severity, UNREADABLE, library, {});
   }
 }
 

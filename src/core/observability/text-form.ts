@@ -1,51 +1,88 @@
-/** Containers nested deeper than this are written as "…": a log line has no use for more. */
-const MAX_DEPTH = 32;
+import {
+  CIRCULAR,
+  MAX_DEPTH,
+  ReadBudget,
+  readList,
+  readPairs,
+  readRecord,
+  safeString,
+  shapeOf,
+  TRUNCATED,
+  UNREADABLE,
+  type Listing,
+} from './value-shape';
+
+/** The longest text form written; redaction cuts shorter still. */
+export const MAX_TEXT_FORM_LENGTH = 8000;
 
 /**
  * A readable text form of any value, as the error log writes it: texts as is,
  * lists as "[a, b]", maps as "{key: value, key: value}", absent values as
- * "null", anything else by its own toString. Never throws.
+ * "null", binary data by its size, anything else by its own toString. Never
+ * throws; deep, wide or endless values are cut short.
  */
 export function textForm(value: unknown): string {
-  return write(value, new Set());
+  const text = write(value, { path: new Set(), budget: new ReadBudget(), room: MAX_TEXT_FORM_LENGTH + 1 }, 0);
+  return text.length > MAX_TEXT_FORM_LENGTH ? `${text.slice(0, MAX_TEXT_FORM_LENGTH)}${TRUNCATED}` : text;
 }
 
-function write(value: unknown, path: Set<object>): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'function') return `[function ${value.name || 'anonymous'}]`;
-  if (typeof value !== 'object') return safeString(value);
-  if (path.has(value)) return '<circular>';
-  if (path.size >= MAX_DEPTH) return '…';
-  path.add(value);
+interface Walk {
+  readonly path: Set<object>;
+  readonly budget: ReadBudget;
+  /** Characters still to be written; what lies past the cut is never copied. */
+  room: number;
+}
+
+function clip(text: string, walk: Walk): string {
+  const kept = text.length > walk.room ? text.slice(0, walk.room) : text;
+  walk.room -= kept.length;
+  return kept;
+}
+
+function write(value: unknown, walk: Walk, depth: number): string {
+  if (!walk.budget.take()) return TRUNCATED;
+  const shape = shapeOf(value);
+  switch (shape.kind) {
+    case 'text':
+      return clip(shape.text, walk);
+    case 'scalar':
+      return value === null || value === undefined ? 'null' : safeString(value);
+    case 'function':
+      return `[function ${shape.name}]`;
+    case 'bytes':
+      return `<${shape.size} bytes>`;
+    case 'unreadable':
+      return UNREADABLE;
+    case 'other':
+      return clip(safeString(value), walk);
+    case 'record':
+    case 'pairs':
+    case 'list':
+      break;
+  }
+  const container = value as object;
+  if (walk.path.has(container)) return CIRCULAR;
+  // A log line has no use for more.
+  if (depth >= MAX_DEPTH) return '…';
+  walk.path.add(container);
   try {
-    if (value instanceof Map) {
-      return pairs(Array.from(value as Map<unknown, unknown>), path);
-    }
-    if (isPlainMap(value)) return pairs(Object.entries(value), path);
-    if (Array.isArray(value) || value instanceof Set) {
-      return `[${Array.from(value as Iterable<unknown>, (item) => write(item, path)).join(', ')}]`;
-    }
-    return safeString(value);
+    if (shape.kind === 'list') return list(readList(container), walk, depth);
+    return pairs(shape.kind === 'record' ? readRecord(container) : readPairs(container), walk, depth);
   } finally {
-    path.delete(value);
+    walk.path.delete(container);
   }
 }
 
-function pairs(entries: readonly (readonly [unknown, unknown])[], path: Set<object>): string {
-  return `{${entries.map(([key, item]) => `${write(key, path)}: ${write(item, path)}`).join(', ')}}`;
+function list(listing: Listing<unknown> | null, walk: Walk, depth: number): string {
+  if (listing === null) return UNREADABLE;
+  const items = listing.items.map((item) => write(item, walk, depth + 1));
+  if (listing.more) items.push(TRUNCATED);
+  return `[${items.join(', ')}]`;
 }
 
-function isPlainMap(value: object): value is Record<string, unknown> {
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-function safeString(value: unknown): string {
-  try {
-    return String(value);
-  } catch {
-    // An object without a usable toString (for example one made with a null prototype).
-    return Object.prototype.toString.call(value);
-  }
+function pairs(listing: Listing<readonly [unknown, unknown]> | null, walk: Walk, depth: number): string {
+  if (listing === null) return UNREADABLE;
+  const items = listing.items.map(([key, item]) => `${write(key, walk, depth + 1)}: ${write(item, walk, depth + 1)}`);
+  if (listing.more) items.push(TRUNCATED);
+  return `{${items.join(', ')}}`;
 }
