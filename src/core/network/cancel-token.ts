@@ -4,9 +4,15 @@
  */
 export class CancelToken {
   private readonly controller = new AbortController();
+  private cancelReason: string | null = null;
 
   get isCancelled(): boolean {
     return this.controller.signal.aborted;
+  }
+
+  /** Why the token was cancelled; null while it is not. */
+  get reason(): string | null {
+    return this.cancelReason;
   }
 
   /** Aborted when the token is cancelled. */
@@ -14,7 +20,10 @@ export class CancelToken {
     return this.controller.signal;
   }
 
-  cancel(): void {
+  /** The first cancel's reason is the one kept. */
+  cancel(reason = 'cancelled'): void {
+    if (this.isCancelled) return;
+    this.cancelReason = reason;
     this.controller.abort();
   }
 }
