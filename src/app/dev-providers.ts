@@ -4,6 +4,7 @@ import { apiClientProvider, offlineCacheProvider } from '../core/network/network
 import { errorReporterProvider } from '../core/observability/error-reporter-provider';
 import type { AnyProvider } from '../core/providers/provider';
 import { localStoreProvider, secureStoreProvider } from '../core/storage/storage-providers';
+import { updateGateProvider } from '../core/update/update-gate-controller';
 import { authCoordinatorProvider } from '../features/auth/application/auth-coordinator-provider';
 import { authSessionProvider } from '../features/auth/application/auth-session-provider';
 import { cartControllerProvider } from '../features/cart/application/cart-controller';
@@ -20,4 +21,5 @@ export const devProviders: Readonly<Record<string, AnyProvider>> = {
   localStore: localStoreProvider,
   offlineCache: offlineCacheProvider,
   secureStore: secureStoreProvider,
+  updateGate: updateGateProvider.notifier,
 };

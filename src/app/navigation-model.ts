@@ -29,6 +29,13 @@ export function branchOf(location: string): number {
   return branchPaths.indexOf(normalised as (typeof branchPaths)[number]);
 }
 
+/** The path the customer is on: the top page's, or the shown tab's. */
+export function currentPath(state: NavigationState): string {
+  const top = state.stack.at(-1);
+  if (!top) return branchPaths[state.branch] ?? '/';
+  return top.location.split(/[?#]/, 1)[0] ?? '';
+}
+
 /**
  * The navigator's stacks, kept in step with history: depth 0 is a guard entry below
  * the shell, depth 1 the shell, depth 1 + n the n-th page over it.

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { defaultCheckConnectivity } from '../core/connectivity/network-connection';
 import { useWatch } from '../core/providers/react';
 import { applyTextScale } from '../design/text-scale';
 import { BagCountContext } from '../design/widgets/bag-button';
@@ -9,17 +10,10 @@ import { authStartupProvider } from '../features/auth/application/auth-startup-p
 import { cartCountProvider } from '../features/cart/application/cart-count-provider';
 import { homeFeedProvider } from '../features/catalog/application/home-feed-provider';
 import { AppShell } from '../shell/app-shell';
+import { ConnectivityGate } from './connectivity-gate';
+import { LaunchReveal } from './launch-reveal';
 import { AppRouter, buildRouter } from './router';
-
-/** Takes the launch cover that index.html draws off the screen once the app has painted. */
-function useLaunchCoverRemoval(): void {
-  useEffect(() => {
-    const cover = document.getElementById('launch-cover');
-    if (!cover) return;
-    const frame = requestAnimationFrame(() => cover.remove());
-    return () => cancelAnimationFrame(frame);
-  }, []);
-}
+import { UpdateGate } from './update-gate';
 
 /** The system text size may change while the app is away; every screen sees it clamped to 0.9–2.0. */
 function useClampedTextScale(): void {
@@ -33,21 +27,30 @@ function useClampedTextScale(): void {
   );
 }
 
-/** The app root: one router for the run, the shell and the pages over it. */
+/**
+ * The app root: one router for the run, the shell and the pages over it, inside the
+ * start-up wrappers (outermost first: update gate, connectivity gate, launch reveal).
+ */
 export function OrvaneApp() {
   const [router] = useState(() => buildRouter());
   useClampedTextScale();
-  useLaunchCoverRemoval();
-  // Watching starts these loads with the app, not with the first screen that needs them.
+  // Watching starts these loads with the app, not with the first screen that needs them;
+  // the launch reveal waits for the home feed's.
   useWatch(authStartupProvider);
-  useWatch(homeFeedProvider);
+  const homeFeedReady = useWatch(homeFeedProvider.future);
   const bagCount = useWatch(cartCountProvider);
   return (
     <BagCountContext value={bagCount}>
       <SnackBarHost>
-        <OverlayHost>
-          <AppRouter router={router} shell={(navigationShell) => <AppShell navigationShell={navigationShell} />} />
-        </OverlayHost>
+        <UpdateGate router={router}>
+          <ConnectivityGate check={defaultCheckConnectivity}>
+            <LaunchReveal ready={homeFeedReady}>
+              <OverlayHost>
+                <AppRouter router={router} shell={(navigationShell) => <AppShell navigationShell={navigationShell} />} />
+              </OverlayHost>
+            </LaunchReveal>
+          </ConnectivityGate>
+        </UpdateGate>
       </SnackBarHost>
     </BagCountContext>
   );

@@ -6,6 +6,7 @@ import { localStoreProvider } from '../storage/storage-providers';
 import { ApiClient } from './api-client';
 import type { Interceptor } from './interceptor';
 import type { OfflineCache } from './offline-cache';
+import { updateRequiredSignalProvider } from './update-required-signal';
 
 /** Opened at start-up when the cache directory can be had; none otherwise. */
 export const offlineCacheProvider = provider((): OfflineCache | null => null, { name: 'offlineCacheProvider' });
@@ -18,19 +19,22 @@ export const offlineCacheProvider = provider((): OfflineCache | null => null, { 
 export const authInterceptorProvider = provider((): Interceptor | null => null, { name: 'authInterceptorProvider' });
 
 /**
- * The one client of the shop's API. The update gate plugs in here when it
- * joins the app. Signing in or out never creates a new client: the
- * interceptor asks the same session for its token on every request.
+ * The one client of the shop's API; every 426 reply goes to the update gate.
+ * Signing in or out never creates a new client: the interceptor asks the same
+ * session for its token on every request.
  */
 export const apiClientProvider = provider(
-  (ref) =>
-    new ApiClient({
+  (ref) => {
+    const updateRequired = ref.watch(updateRequiredSignalProvider);
+    return new ApiClient({
       config: ref.watch(appConfigProvider),
       localStore: ref.watch(localStoreProvider),
       reporter: ref.watch(errorReporterProvider),
       appInfo: ref.watch(appInfoProvider),
       offlineCache: ref.watch(offlineCacheProvider),
       authInterceptor: ref.watch(authInterceptorProvider),
-    }),
+      onUpdateRequired: (exception) => updateRequired.notify(exception),
+    });
+  },
   { name: 'apiClientProvider' },
 );

@@ -11,6 +11,7 @@ export function AppDialogModal({
   actions,
   isDismissable = true,
   role = 'dialog',
+  icon,
 }: AppDialogProps) {
   const dismiss = () => {
     if (isDismissable) onDismiss();
@@ -27,6 +28,11 @@ export function AppDialogModal({
     >
       <Modal className={styles.modal}>
         <Dialog className={styles.dialog} role={role}>
+          {icon === undefined || icon === null ? null : (
+            <div className={styles.icon} aria-hidden="true">
+              {icon}
+            </div>
+          )}
           <Heading slot="title" className={styles.title}>
             {title}
           </Heading>

@@ -16,9 +16,16 @@ export interface AppDialogProps {
   readonly isDismissable?: boolean;
   /** "alertdialog" for a dialog that interrupts to ask for a decision. */
   readonly role?: 'dialog' | 'alertdialog';
+  /** Drawn above the title. */
+  readonly icon?: ReactNode;
 }
 
 const AppDialogModal = lazyComponent(() => import('./dialog-modal'), (m) => m.AppDialogModal);
+
+/** Fetches the dialog's code ahead of its first opening (a dialog that must open offline). */
+export function preloadAppDialog(): Promise<void> {
+  return AppDialogModal.preload();
+}
 
 /** A centred modal dialog with a title, a message and its actions; its code is fetched with the first opening. */
 export function AppDialog(props: AppDialogProps) {

@@ -65,7 +65,8 @@ function entry<T>(
   check: (value: T, slugs: Slugs) => void,
 ): Case {
   return {
-    target: (slugs): ProviderBase<AsyncValue<unknown>> => target(slugs),
+    // A provider's value type is invariant; the table only reads the value back through `check`.
+    target: (slugs) => target(slugs) as unknown as ProviderBase<AsyncValue<unknown>>,
     path,
     kept,
     check: (value, slugs) => check(value as T, slugs),

@@ -1,0 +1,30 @@
+import { type ConnectionStatus, Network } from '@capacitor/network';
+
+/** A connection type as the platform names it: "wifi", "cellular", "unknown", or "none". */
+export type ConnectionType = ConnectionStatus['connectionType'];
+
+/** The phone's network connections, as the platform reports them. */
+export interface ConnectivityMonitor {
+  /** The connection types now. */
+  checkConnectivity(): Promise<readonly ConnectionType[]>;
+  /** Called with the connection types on every change the platform reports. */
+  onConnectivityChanged(listener: (types: readonly ConnectionType[]) => void): () => void;
+}
+
+function typesOf(status: ConnectionStatus): readonly ConnectionType[] {
+  if (!status.connected) return ['none'];
+  return [status.connectionType === 'none' ? 'unknown' : status.connectionType];
+}
+
+/** The one monitor of the app, over the platform's network plugin. */
+export const connectivityMonitor: ConnectivityMonitor = {
+  async checkConnectivity() {
+    return typesOf(await Network.getStatus());
+  },
+  onConnectivityChanged(listener) {
+    const handle = Network.addListener('networkStatusChange', (status) => listener(typesOf(status)));
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  },
+};

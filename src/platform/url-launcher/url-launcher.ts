@@ -1,0 +1,15 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+
+/** Hands a link to another app; resolves whether one took it. A platform failure rejects. */
+export type OpenExternal = (url: URL) => Promise<boolean>;
+
+const openNatively: OpenExternal = async (url) => (await AppLauncher.openUrl({ url: url.href })).completed;
+
+const openInBrowser: OpenExternal = (url) => {
+  // With "noopener" the browser hands back no window, so whether a tab opened is not known.
+  window.open(url.href, '_blank', 'noopener');
+  return Promise.resolve(true);
+};
+
+export const openExternal: OpenExternal = Capacitor.isNativePlatform() ? openNatively : openInBrowser;
