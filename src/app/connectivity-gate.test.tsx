@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { connectivityMonitorProvider } from '../core/connectivity/network-connection';
 import { ProviderContainer } from '../core/providers/container';
 import { ProviderScope } from '../core/providers/react';
+import { preloadAppDialog } from '../design/widgets/dialog';
 import type { ConnectionType, ConnectivityMonitor } from '../platform/connectivity/connectivity-monitor';
 import { ConnectivityGate } from './connectivity-gate';
 
@@ -45,7 +46,7 @@ const dialog = () => screen.queryAllByRole('alertdialog', { name: 'No internet c
 
 describe('ConnectivityGate', () => {
   // The dialog is loaded on demand; load it once up front so no test waits for the compiler.
-  beforeAll(() => import('./no-connection-dialog'));
+  beforeAll(() => Promise.all([import('./no-connection-dialog'), preloadAppDialog()]));
 
   it('starting offline shows one dialog over the app, however many offline reports follow', async () => {
     const monitor = renderGate(['none'], () => Promise.resolve(false));
