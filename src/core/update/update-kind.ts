@@ -1,9 +1,5 @@
-/** What the shop's server says about the installed version. */
-export type UpdateKind = 'none' | 'available' | 'required';
+import { enumeration, type MemberOf } from '../util/enumeration';
 
-export const UpdateKind = {
-  none: 'none',
-  available: 'available',
-  required: 'required',
-  values: ['none', 'available', 'required'],
-} as const satisfies Record<UpdateKind, UpdateKind> & { values: readonly UpdateKind[] };
+/** What the shop's server says about the installed version. */
+export const UpdateKind = enumeration(['none', 'available', 'required']);
+export type UpdateKind = MemberOf<typeof UpdateKind>;

@@ -6,7 +6,7 @@ import { UpdateKind } from './update-kind';
 import { dismissalPeriodMs, isOfferPutOff, shouldOfferUpdate } from './update-offer';
 
 const offer = (latestVersion: string | null) =>
-  new UpdateGateState(UpdateKind.available, 'Update available', '', 'https://example.test/app', latestVersion);
+  new UpdateGateState({ kind: UpdateKind.available, title: 'Update available', message: '', storeUrl: 'https://example.test/app', latestVersion });
 const now = new Date('2025-03-10T12:00:00Z');
 const ago = (ms: number) => new Date(now.getTime() - ms);
 const day = 24 * 60 * 60 * 1000;
@@ -19,7 +19,7 @@ describe('the three-day rule of a put-off offer', () => {
     ['a newer version than the one put off', offer('2.5.0'), new UpdateDismissal('2.4.0', ago(day)), false],
     ['no dismissal', offer('2.4.0'), null, false],
     ['an offer without a latest version', offer(null), new UpdateDismissal('', ago(day)), false],
-    ['a required update', new UpdateGateState(UpdateKind.required, 'Update required', '', null, '2.4.0'), new UpdateDismissal('2.4.0', ago(day)), false],
+    ['a required update', new UpdateGateState({ kind: UpdateKind.required, title: 'Update required', message: '', storeUrl: null, latestVersion: '2.4.0' }), new UpdateDismissal('2.4.0', ago(day)), false],
   ])('%s: put off is %s', (_name, state, dismissal, expected) => {
     expect(isOfferPutOff(state, dismissal, now)).toBe(expected);
   });

@@ -1,7 +1,6 @@
 import { ApiErrorKind } from '../../../core/network/api-error-kind';
 import { ApiException } from '../../../core/network/api-exception';
 import { CancelToken } from '../../../core/network/cancel-token';
-import type { ErrorReporter } from '../../../core/observability/error-reporter';
 import { errorReporterProvider } from '../../../core/observability/error-reporter-provider';
 import { Notifier } from '../../../core/providers/notifier';
 import { notifierProvider } from '../../../core/providers/provider';
@@ -30,18 +29,14 @@ export const CancelReason = {
 export class SearchSuggestionsController extends Notifier<SearchState> {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private request: CancelToken | null = null;
-  private store!: LocalStore;
-  private reporter!: ErrorReporter;
 
   build(): SearchState {
     this.trackLifecycle();
-    this.store = this.ref.read(localStoreProvider);
-    this.reporter = this.ref.read(errorReporterProvider);
     this.ref.onDispose(() => {
       this.stopTimer();
       this.cancelRequest(CancelReason.disposed);
     });
-    return SearchState.initial(this.store.recentSearches);
+    return SearchState.initial(this.ref.read(localStoreProvider).recentSearches);
   }
 
   /** Every change of the search field. */
@@ -70,27 +65,28 @@ export class SearchSuggestionsController extends Notifier<SearchState> {
 
   /** Remembers a search the customer submitted. */
   commitSearch(text: string): Promise<void> {
-    return this.changeRecents('commit', () => this.store.addRecentSearch(text));
+    return this.changeRecents('commit', (store) => store.addRecentSearch(text));
   }
 
   removeRecent(text: string): Promise<void> {
-    return this.changeRecents('remove', () => this.store.removeRecentSearch(text));
+    return this.changeRecents('remove', (store) => store.removeRecentSearch(text));
   }
 
   clearRecents(): Promise<void> {
-    return this.changeRecents('clear', async () => {
-      await this.store.clearRecentSearches();
+    return this.changeRecents('clear', async (store) => {
+      await store.clearRecentSearches();
       return [];
     });
   }
 
   /** A save that fails is logged and leaves the list as shown; one that ends after disposal is dropped. */
-  private async changeRecents(action: string, save: () => Promise<readonly string[]>): Promise<void> {
+  private async changeRecents(action: string, save: (store: LocalStore) => Promise<readonly string[]>): Promise<void> {
     let recents: readonly string[];
     try {
-      recents = await save();
+      recents = await save(this.ref.read(localStoreProvider));
     } catch (error) {
-      this.reporter.recordError(error, 'search', { data: { action: `${action} recent search` } });
+      if (this.disposed) return;
+      this.ref.read(errorReporterProvider).recordError(error, 'search', { data: { action: `${action} recent search` } });
       return;
     }
     if (!this.disposed) this.state = this.state.copyWith({ recentSearches: recents });
