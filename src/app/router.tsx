@@ -1,10 +1,21 @@
-import { type ReactNode, Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { BackHandlers } from '../design/widgets/back-handler';
 import { type AppNavigator, NavigatorContext, type PageLocation, PageLocationContext } from '../core/navigation/navigator';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
-import { type HistoryPort, NavigationModel, type NavigationState } from './navigation-model';
+import { type HistoryPort, NavigationModel, type StackEntry } from './navigation-model';
 import { lazyComponent } from '../core/util/lazy-component';
-import { branchRoutes, matchRoute, rootRoutes } from './path-table';
+import { focusPageTop, PageOpeners } from './page-focus';
+import { branchRoutes, matchRoute, type RouteEntry, rootRoutes } from './path-table';
 import styles from './router.module.css';
 
 const RouteNotFoundScreen = lazyComponent(() => import('./route-not-found-screen'), (m) => m.RouteNotFoundScreen);
@@ -33,26 +44,27 @@ function pageLocation(location: string, params: Readonly<Record<string, string>>
   return { location, pathname: url.pathname, query: url.searchParams, params, active };
 }
 
-function RoutedPage({ location, active }: { readonly location: string; readonly active: boolean }) {
-  const pathname = new URL(location, 'https://app.invalid').pathname;
-  const matched = matchRoute(rootRoutes, pathname);
-  const page = useMemo(() => pageLocation(location, matched?.params ?? {}, active), [location, matched?.params, active]);
-  return (
-    <PageLocationContext.Provider value={page}>
-      <Suspense fallback={null}>{matched ? matched.route.screen(page) : <RouteNotFoundScreen />}</Suspense>
-    </PageLocationContext.Provider>
-  );
+function FocusOnShow({ layer }: { readonly layer: RefObject<HTMLDivElement | null> }) {
+  useEffect(() => {
+    if (layer.current) focusPageTop(layer.current);
+  }, [layer]);
+  return null;
 }
 
 interface LayerProps {
   readonly active: boolean;
   readonly resetCount?: number;
+  /** A page pushed during the run: focus moves to its top bar once its screen has loaded. */
+  readonly focusOnShow?: boolean;
   readonly className?: string;
   readonly children: ReactNode;
 }
 
-/** One page, kept mounted while covered so it keeps its scroll position and fields. */
-export function PageLayer({ active, resetCount = 0, className, children }: LayerProps) {
+/**
+ * One page, kept mounted while covered so it keeps its scroll position and fields. Its
+ * screen may be loaded on demand: the layer stays blank until the code is there.
+ */
+export function PageLayer({ active, resetCount = 0, focusOnShow = false, className, children }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (resetCount > 0) ref.current?.scrollTo({ top: 0 });
@@ -65,10 +77,52 @@ export function PageLayer({ active, resetCount = 0, className, children }: Layer
       inert={!active}
       data-active={active}
     >
-      {children}
+      <Suspense fallback={null}>
+        {children}
+        {focusOnShow ? <FocusOnShow layer={ref} /> : null}
+      </Suspense>
     </div>
   );
 }
+
+interface StackPageProps {
+  readonly location: string;
+  readonly active: boolean;
+  readonly focusOnShow: boolean;
+}
+
+/** A page over the shell; it renders again only when its own location or visibility changes. */
+const StackPage = memo(function StackPage({ location, active, focusOnShow }: StackPageProps) {
+  const pathname = new URL(location, 'https://app.invalid').pathname;
+  const matched = matchRoute(rootRoutes, pathname);
+  const page = useMemo(() => pageLocation(location, matched?.params ?? {}, active), [location, matched?.params, active]);
+  return (
+    <PageLayer active={active} focusOnShow={focusOnShow} className={styles.page}>
+      <PageLocationContext.Provider value={page}>
+        {matched ? matched.route.screen(page) : <RouteNotFoundScreen />}
+      </PageLocationContext.Provider>
+    </PageLayer>
+  );
+});
+
+interface BranchPageProps {
+  readonly route: RouteEntry;
+  /** The tab is the one shown in the shell. */
+  readonly shown: boolean;
+  /** Shown and not covered by a page. */
+  readonly active: boolean;
+  readonly resetCount: number;
+}
+
+/** A tab's page; a tab switch renders only the tab that hides and the one that shows. */
+const BranchPage = memo(function BranchPage({ route, shown, active, resetCount }: BranchPageProps) {
+  const page = useMemo(() => pageLocation(route.pattern, {}, active), [route.pattern, active]);
+  return (
+    <PageLayer active={shown} resetCount={resetCount}>
+      <PageLocationContext.Provider value={page}>{route.screen(page)}</PageLocationContext.Provider>
+    </PageLayer>
+  );
+});
 
 /** What the tab shell gets from the router: the current branch, a way to switch, and the branch pages. */
 export interface NavigationShell {
@@ -80,28 +134,15 @@ export interface NavigationShell {
 interface AppRouterProps {
   readonly router: NavigationModel;
   readonly shell: (navigationShell: NavigationShell) => ReactNode;
-}
-
-function branchPages(state: NavigationState): ReactNode {
-  return branchRoutes.map((route, index) => {
-    if (!state.visited[index]) return null;
-    const active = state.branch === index && state.stack.length === 0;
-    const page = pageLocation(route.pattern, {}, active);
-    return (
-      <PageLayer key={route.pattern} active={state.branch === index} resetCount={state.branchResets[index]}>
-        <PageLocationContext.Provider value={page}>
-          <Suspense fallback={null}>{route.screen(page)}</Suspense>
-        </PageLocationContext.Provider>
-      </PageLayer>
-    );
-  });
+  /** The tab branches, in tab order (the path table's by default). */
+  readonly branches?: readonly RouteEntry[];
 }
 
 /** Fetches the tab screens once the app is idle, so a tab tap does not wait for the network. */
-function usePreloadedTabs(): void {
+function usePreloadedTabs(branches: readonly RouteEntry[]): void {
   useEffect(() => {
     const run = () => {
-      for (const entry of branchRoutes) void entry.preload?.().catch(() => undefined);
+      for (const entry of branches) void entry.preload?.().catch(() => undefined);
     };
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(run, { timeout: 5000 });
@@ -109,26 +150,61 @@ function usePreloadedTabs(): void {
     }
     const timer = setTimeout(run, 2000);
     return () => clearTimeout(timer);
-  }, []);
+  }, [branches]);
+}
+
+/** The navigator's operations, remembering which control opened each page. */
+function useNavigatorWithOpeners(router: NavigationModel, openers: PageOpeners): AppNavigator {
+  return useMemo<AppNavigator>(() => {
+    const top = () => router.state.stack.at(-1)?.key;
+    return {
+      go: (location) => {
+        const lowest = router.state.stack[0]?.key;
+        const opener = (lowest === undefined ? undefined : openers.opener(lowest)) ?? PageOpeners.current();
+        router.go(location);
+        const opened = top();
+        if (opened !== undefined && opened !== lowest) openers.remember(opened, opener);
+      },
+      push: (location) => {
+        const opener = PageOpeners.current();
+        router.push(location);
+        openers.remember(top()!, opener);
+      },
+      pushReplacement: (location) => {
+        const replaced = top();
+        const opener = (replaced === undefined ? undefined : openers.opener(replaced)) ?? PageOpeners.current();
+        router.pushReplacement(location);
+        const opened = top();
+        if (opened !== undefined) openers.remember(opened, opener);
+      },
+      pop: () => router.pop(),
+      canPop: () => router.canPop(),
+    };
+  }, [router, openers]);
+}
+
+/** Gives focus back to a closed page's opener once the page underneath is shown again. */
+function useFocusReturn(stack: readonly StackEntry[], openers: PageOpeners): void {
+  const previous = useRef(stack);
+  useEffect(() => {
+    if (previous.current === stack) return;
+    openers.settle(previous.current, stack);
+    previous.current = stack;
+  }, [stack, openers]);
 }
 
 /**
  * The root navigator: the tab shell at the bottom, pages over it. Covered pages and
  * hidden tabs stay mounted, so going back finds them as they were left.
  */
-export function AppRouter({ router, shell }: AppRouterProps) {
+export function AppRouter({ router, shell, branches = branchRoutes }: AppRouterProps) {
   const state = useSyncExternalStore(router.subscribe, () => router.state);
-  usePreloadedTabs();
-  const navigator = useMemo<AppNavigator>(
-    () => ({
-      go: (location) => router.go(location),
-      push: (location) => router.push(location),
-      pushReplacement: (location) => router.pushReplacement(location),
-      pop: () => router.pop(),
-      canPop: () => router.canPop(),
-    }),
-    [router],
-  );
+  const [openers] = useState(() => new PageOpeners());
+  // Pages open when the app starts (a deep link) keep focus where the browser put it.
+  const [startKeys] = useState(() => new Set(router.state.stack.map((entry) => entry.key)));
+  usePreloadedTabs(branches);
+  const navigator = useNavigatorWithOpeners(router, openers);
+  useFocusReturn(state.stack, openers);
 
   useEffect(() => {
     const onPop = (event: PopStateEvent) => {
@@ -149,7 +225,17 @@ export function AppRouter({ router, shell }: AppRouterProps) {
   const navigationShell: NavigationShell = {
     currentIndex: state.branch,
     goBranch: (index) => router.switchBranch(index),
-    branches: branchPages(state),
+    branches: branches.map((route, index) =>
+      state.visited[index] ? (
+        <BranchPage
+          key={route.pattern}
+          route={route}
+          shown={state.branch === index}
+          active={state.branch === index && !covered}
+          resetCount={state.branchResets[index] ?? 0}
+        />
+      ) : null,
+    ),
   };
 
   return (
@@ -157,14 +243,14 @@ export function AppRouter({ router, shell }: AppRouterProps) {
       <div className={`${styles.shell} ${covered ? styles.covered : ''}`} aria-hidden={covered} inert={covered}>
         {shell(navigationShell)}
       </div>
-      {state.stack.map((entry, index) => {
-        const active = index === state.stack.length - 1;
-        return (
-          <PageLayer key={entry.key} active={active} className={styles.page}>
-            <RoutedPage location={entry.location} active={active} />
-          </PageLayer>
-        );
-      })}
+      {state.stack.map((entry, index) => (
+        <StackPage
+          key={entry.key}
+          location={entry.location}
+          active={index === state.stack.length - 1}
+          focusOnShow={!startKeys.has(entry.key)}
+        />
+      ))}
     </NavigatorContext.Provider>
   );
 }

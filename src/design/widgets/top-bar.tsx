@@ -26,9 +26,16 @@ export function TopBar({ title, leading, actions, centerTitle = true, height, ti
     ...(titleSpacing === undefined ? {} : { '--title-spacing': `${titleSpacing}px` }),
   } as CSSProperties;
   const titleNode =
-    typeof title === 'string' ? <h1 className={styles.title}>{title}</h1> : <div className={styles.title}>{title}</div>;
+    typeof title === 'string' ? (
+      // Focusable from script: a pushed page moves focus here.
+      <h1 className={styles.title} tabIndex={-1}>
+        {title}
+      </h1>
+    ) : (
+      <div className={styles.title}>{title}</div>
+    );
   return (
-    <header className={className ? `${styles.bar} ${className}` : styles.bar} style={style}>
+    <header className={className ? `${styles.bar} ${className}` : styles.bar} style={style} data-top-bar>
       <div className={`${styles.row} ${centerTitle ? styles.centred : styles.start}`}>
         <div className={styles.leading}>{leading}</div>
         {titleNode}

@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { useNavigator, usePageLocation } from '../core/navigation/navigator';
+import { BagCountContext } from '../design/widgets/bag-button';
+import { type HistoryPort, NavigationModel } from './navigation-model';
+import { compilePattern } from './path-matcher';
+import type { RouteEntry } from './path-table';
+import { AppRouter, type NavigationShell } from './router';
+
+const quietHistory: HistoryPort = { push: () => {}, replace: () => {}, go: () => {} };
+
+function TabScreen({ name, renders }: { readonly name: string; readonly renders: Map<string, number> }) {
+  renders.set(name, (renders.get(name) ?? 0) + 1);
+  const navigator = useNavigator();
+  const page = usePageLocation();
+  return (
+    <main aria-label={name} data-active={page.active}>
+      <button type="button" onClick={() => navigator.push('/cart')}>
+        Open the bag from {name}
+      </button>
+    </main>
+  );
+}
+
+function setUp(initial = '/') {
+  const renders = new Map<string, number>();
+  const branches: RouteEntry[] = ['/', '/shop', '/wishlist', '/account'].map((pattern) => ({
+    ...compilePattern(pattern),
+    screen: () => <TabScreen name={pattern} renders={renders} />,
+  }));
+  const router = new NavigationModel(initial, quietHistory);
+  const shell = (navigationShell: NavigationShell) => <div>{navigationShell.branches}</div>;
+  render(
+    <BagCountContext value={0}>
+      <AppRouter router={router} shell={shell} branches={branches} />
+    </BagCountContext>,
+  );
+  return { router, renders };
+}
+
+describe('AppRouter', () => {
+  it('a tab switch renders the tab that hides and the one that shows, never the other hidden tabs', () => {
+    const { router, renders } = setUp();
+    for (const branch of [1, 2, 3]) act(() => router.switchBranch(branch));
+    renders.clear();
+
+    act(() => router.switchBranch(1));
+    expect(renders.get('/account')).toBeGreaterThan(0);
+    expect(renders.get('/shop')).toBeGreaterThan(0);
+    expect(renders.has('/')).toBe(false);
+    expect(renders.has('/wishlist')).toBe(false);
+  });
+
+  it('moves focus to a pushed page’s title, and back to the control that opened it when it closes', async () => {
+    const { router } = setUp('/shop');
+    const opener = screen.getByRole('button', { name: 'Open the bag from /shop' });
+    await userEvent.click(opener);
+
+    const title = await screen.findByRole('heading', { name: 'Bag' });
+    expect(title).toHaveFocus();
+
+    act(() => router.pop());
+    expect(opener).toHaveFocus();
+  });
+
+  it('leaves focus alone for a page that was open when the app started', async () => {
+    setUp('/cart');
+    await screen.findByRole('heading', { name: 'Bag' });
+    expect(document.body).toHaveFocus();
+  });
+});
