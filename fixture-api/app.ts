@@ -3,6 +3,7 @@
 // tests. It listens on 127.0.0.1 only.
 
 import { Hono, type Context } from 'hono';
+import { compress } from 'hono/compress';
 import type { HttpBindings } from '@hono/node-server';
 import { registerAccountRoutes } from './account/routes';
 import { registerAppRoutes } from './app-routes/routes';
@@ -34,8 +35,10 @@ export function createFixtureApp(options: FixtureAppOptions = {}): { app: Fixtur
   const state = createFixtureState({ seed: options.seed });
   const app: FixtureApp = new Hono<FixtureEnv>();
 
-  // Order matters: log and offline first, then CORS, then injected faults.
+  // Order matters: log and offline first, then compression (of every reply, faults
+  // included, as a real shop API's gateway would), then CORS, then injected faults.
   app.use('*', observeRequests(state));
+  app.use('*', compress());
   app.use('*', corsMiddleware());
   app.use('*', injectFaults(state));
 
