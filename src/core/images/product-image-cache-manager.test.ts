@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryImageStore } from '../../platform/image-store/memory-image-store';
-import { FakeImageDownloader, settle } from './fake-image-downloader';
+import { FakeImageDownloader } from './fake-image-downloader.test-support';
 import { RefusedImageUrlError } from './image-cache-key';
 import { maxAgeFromCacheControl } from './image-downloader';
 import { ProductImageCacheManager, productImageCacheSettings } from './product-image-cache-manager';
+import { settle } from '../../test/settle';
 
 const dayMs = 24 * 60 * 60 * 1000;
 const url = (n: number) => `https://media.test/p/${n}.jpg`;

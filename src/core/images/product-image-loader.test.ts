@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryImageStore } from '../../platform/image-store/memory-image-store';
-import { FakeImageDecoder, FakeImageDownloader, settle } from './fake-image-downloader';
+import { FakeImageDecoder, FakeImageDownloader } from './fake-image-downloader.test-support';
 import { ProductImageCacheManager } from './product-image-cache-manager';
 import { ProductImageLoader, productImageKey, productImageProvider } from './product-image-loader';
 import { ProductImageMemoryCache } from './product-image-memory-cache';
+import { settle } from '../../test/settle';
 
 const shoe = 'https://media.test/p/shoe.jpg';
 

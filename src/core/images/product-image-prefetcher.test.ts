@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryImageStore } from '../../platform/image-store/memory-image-store';
 import { AppConfig } from '../config/app-config';
-import { FakeImageDecoder, FakeImageDownloader, settle } from './fake-image-downloader';
+import { FakeImageDecoder, FakeImageDownloader } from './fake-image-downloader.test-support';
 import { ProductImageCacheManager } from './product-image-cache-manager';
 import { ProductImageLoader } from './product-image-loader';
 import { ProductImageMemoryCache } from './product-image-memory-cache';
 import { ProductImagePrefetcher } from './product-image-prefetcher';
+import { settle } from '../../test/settle';
 
 const base = 'https://shop.test/api';
 const config = new AppConfig(base, 'production', 'namedEnvironment');

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { settle, withFixtureServer, testClient } from './network.test-support';
+import { withFixtureServer, testClient } from './network.test-support';
+import { settle } from '../../test/settle';
 
 const fixture = withFixtureServer();
 
@@ -25,8 +26,7 @@ describe('cart token', () => {
     const { client, store, preferences } = await testClient(fixture, { cartToken: 'ct_old' });
     const reply = await client.get('/__probe/cart-token', { expect: 'object' });
     expect(store.cartToken).toBe(reply.token);
-    await settle();
-    expect(preferences.peek('cart_token')).toBe(reply.token);
+    await vi.waitFor(() => expect(preferences.peek('cart_token')).toBe(reply.token));
     await client.get('/__probe/echo', { expect: 'object' });
     expect(await sentCartToken()).toBe(reply.token);
   });
@@ -49,14 +49,14 @@ describe('cart token', () => {
     const { client, preferences, reporter } = await testClient(fixture);
     preferences.writeFailure = new Error('disk full');
     await client.get('/__probe/cart-token', { expect: 'object' });
+    // Nothing may be stored: the failed write has had its turn on the in-memory store.
     await settle();
     expect(preferences.peek('cart_token')).toBeNull();
 
     preferences.writeFailure = null;
     await fixture.control.reset();
     await client.get('/__probe/cart-token', { expect: 'object' });
-    await settle();
-    expect(preferences.peek('cart_token')).toBe(token);
+    await vi.waitFor(() => expect(preferences.peek('cart_token')).toBe(token));
     expect(reporter.entries).toEqual([]);
   });
 });

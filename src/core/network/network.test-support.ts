@@ -58,11 +58,6 @@ export async function testClient(fixture: FixtureServer, options: TestClientOpti
   return { client, reporter, store, preferences, waits };
 }
 
-/** Settles what the client started without waiting (cache and token writes). */
-export function settle(ms = 20): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /** What a call failed with; fails the test when it succeeded. */
 export async function failureOf(call: Promise<unknown>): Promise<unknown> {
   try {

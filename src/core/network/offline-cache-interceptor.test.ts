@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryCacheDirectory } from '../../platform/filesystem/memory-cache-directory';
 import { Hook } from './interceptor';
 import type { Interceptor } from './interceptor';
@@ -7,8 +7,9 @@ import { HttpRequest } from './http-request';
 import { OfflineCache } from './offline-cache';
 import { isCacheable } from './offline-cache-interceptor';
 import { FROM_CACHE_EXTRA } from './request-extras';
-import { failureOf, settle, withFixtureServer, testClient } from './network.test-support';
+import { failureOf, withFixtureServer, testClient } from './network.test-support';
 import type { TestClientOptions } from './network.test-support';
+import { settle } from '../../test/settle';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -38,15 +39,16 @@ async function cachedClient(options: TestClientOptions = {}) {
   const cache = await OfflineCache.open({ openDirectory: () => Promise.resolve(directory), now: () => clock.now });
   const seen = recorder();
   const test = await testClient(fixture, { basePath: '/__probe/echo', offlineCache: cache, authInterceptor: seen.interceptor, ...options });
-  return { ...test, directory, clock, lastRequest: seen.last };
+  // Replies are stored beside the reply, not before it: wait for the write, never a fixed time.
+  const written = (count: number) => vi.waitFor(() => expect(directory.writes).toHaveLength(count));
+  return { ...test, directory, clock, written, lastRequest: seen.last };
 }
 
 describe('offline cache interceptor', () => {
   it('answers an eligible read from the cache while offline, marked as from the cache', async () => {
-    const { client, directory, lastRequest } = await cachedClient();
+    const { client, written, lastRequest } = await cachedClient();
     const fresh = await client.get('/catalog/products', { query: { page: 2 }, expect: 'object' });
-    await settle();
-    expect(directory.writes).toHaveLength(1);
+    await written(1);
     expect(lastRequest()?.extras.has(FROM_CACHE_EXTRA)).toBe(false);
 
     await fixture.control.setOffline(true);
@@ -57,9 +59,9 @@ describe('offline cache interceptor', () => {
   });
 
   it('serves a six-day-old entry, but not an eight-day-old one, which it deletes', async () => {
-    const { client, directory, clock } = await cachedClient();
+    const { client, directory, clock, written } = await cachedClient();
     await client.get('/cart', { expect: 'object' });
-    await settle();
+    await written(1);
     await fixture.control.setOffline(true);
 
     clock.now += 6 * DAY_MS;
@@ -76,14 +78,15 @@ describe('offline cache interceptor', () => {
   ])('never caches %s', async (_, path) => {
     const { client, directory } = await cachedClient();
     await client.get(path, { query: { q: 'dress' }, expect: 'object' });
-    await settle();
+    // Nothing may be written: a write would have landed within this wait.
+    await settle(50);
     expect(directory.writes).toEqual([]);
   });
 
   it('never serves an entry to another identity', async () => {
     const guest = await cachedClient({ cartToken: 'ct_guest' });
     await guest.client.get('/storefront/home', { expect: 'object' });
-    await settle();
+    await guest.written(1);
     await fixture.control.setOffline(true);
     await expect(guest.client.get('/storefront/home', { expect: 'object' })).resolves.toBeTruthy();
     await expect(guest.client.get('/storefront/home', { headers: { Authorization: 'Bearer signed-in' }, expect: 'object' })).rejects.toMatchObject({
@@ -95,9 +98,9 @@ describe('offline cache interceptor', () => {
   });
 
   it('neither caches a failed reply nor answers one from the cache', async () => {
-    const { client, directory } = await cachedClient();
+    const { client, directory, written } = await cachedClient();
     await client.get('/catalog/products/linen-dress', { expect: 'object' });
-    await settle();
+    await written(1);
     await fixture.control.fault({ path: '/__probe/echo/catalog/products/linen-dress', status: 404 });
     const error = await failureOf(client.get('/catalog/products/linen-dress', { expect: 'object' }));
     expect(error).toMatchObject({ kind: 'notFound', status: 404 });
@@ -108,7 +111,8 @@ describe('offline cache interceptor', () => {
     const { client, directory } = await cachedClient();
     await fixture.control.fault({ path: '/__probe/echo/catalog/home', wrongShape: 'text' });
     await client.get('/catalog/home', { expect: 'any' });
-    await settle();
+    // Nothing may be written: a write would have landed within this wait.
+    await settle(50);
     expect(directory.writes).toEqual([]);
   });
 });

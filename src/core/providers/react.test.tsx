@@ -7,6 +7,7 @@ import { Notifier } from './notifier';
 import { ChangeNotifier } from './change-notifier';
 import { changeNotifierProvider, futureProvider, notifierProvider, provider } from './provider';
 import { ProviderScope, useContainer, useListen, useNotifier, useSelect, useWatch } from './react';
+import { settle } from '../../test/settle';
 
 class Bag extends Notifier<{ count: number; note: string }> {
   build() {
@@ -37,7 +38,8 @@ describe('React bindings', () => {
       </StrictMode>,
     );
     expect(await screen.findByText('a,b')).toBeInTheDocument();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // No second load: StrictMode's remount has had its time.
+    await act(() => settle(20));
     expect(load).toHaveBeenCalledTimes(1);
     expect(container.exists(listing)).toBe(true);
   });
@@ -98,8 +100,7 @@ describe('React bindings', () => {
     );
     expect(container.exists(bag)).toBe(true);
     await userEvent.setup().click(screen.getByRole('button', { name: 'hide' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(container.exists(bag)).toBe(false);
+    await vi.waitFor(() => expect(container.exists(bag)).toBe(false));
   });
 
   it('shows the data once a failed dependency recovers, in the same mounted component', async () => {

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
 import type { PreferencesStore } from '../../platform/preferences/preferences-store';
 import { LocalStore } from './local-store';
+import { settle } from '../../test/settle';
 
 /** Lets every queued promise callback run. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function storeWith(initial: Record<string, string> = {}) {
   const preferences = new MemoryPreferencesStore(initial);

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryImageStore } from '../../platform/image-store/memory-image-store';
 import { AppConfig } from '../../core/config/app-config';
 import { appConfigProvider } from '../../core/config/app-config-provider';
-import { FakeImageDecoder, FakeImageDownloader, settle } from '../../core/images/fake-image-downloader';
+import { FakeImageDecoder, FakeImageDownloader } from '../../core/images/fake-image-downloader.test-support';
 import { ProductImageCacheManager } from '../../core/images/product-image-cache-manager';
 import { ProductImageLoader, productImageKey } from '../../core/images/product-image-loader';
 import { ProductImageMemoryCache } from '../../core/images/product-image-memory-cache';
@@ -13,6 +13,7 @@ import { ProviderContainer } from '../../core/providers/container';
 import { ProviderScope } from '../../core/providers/react';
 import { productImagePrefetcherProvider } from '../../core/images/product-image-prefetcher-provider';
 import { AppNetworkImage } from './app-network-image';
+import { settle } from '../../test/settle';
 
 const base = 'https://shop.test/api';
 const config = new AppConfig(base, 'production', 'namedEnvironment');

@@ -6,8 +6,9 @@ import type { CartController } from './cart-controller';
 import { cartControllerProvider } from './cart-controller';
 import { cartCountProvider } from './cart-count-provider';
 import type { BagHarness } from './cart.test-support';
-import { added, bag, bagHarness, city, loadedController, settle } from './cart.test-support';
+import { added, bag, bagHarness, city, loadedController } from './cart.test-support';
 import { deliveryCityIdProvider } from './delivery-city-selection';
+import { settle } from '../../../test/settle';
 
 let harness: BagHarness | undefined;
 afterEach(() => {

@@ -6,6 +6,7 @@ import { ProviderContainer } from '../../../core/providers/container';
 import { LocalStore } from '../../../core/storage/local-store';
 import { localStoreProvider } from '../../../core/storage/storage-providers';
 import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
+import { settle } from '../../../test/settle';
 import type { CartRepository } from '../data/cart-repository';
 import { AddToCartResult } from '../data/models/add-to-cart-result';
 import { Cart } from '../data/models/cart';
@@ -113,11 +114,6 @@ export function bag(itemCount: number, options: { lines?: string[]; cityName?: s
 
 export function added(cart: Cart | null): AddToCartResult {
   return new AddToCartResult('ADDED', cart, null, null, null);
-}
-
-/** Lets every queued microtask and timer of zero delay run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 export interface BagHarness {

@@ -3,9 +3,10 @@ import { ApiErrorKind, ApiException } from '../../../core/network/api-exception'
 import type { DeliveryCity } from '../data/models/delivery-city';
 import { cartControllerProvider } from './cart-controller';
 import type { BagHarness } from './cart.test-support';
-import { bag, bagHarness, city, settle } from './cart.test-support';
+import { bag, bagHarness, city } from './cart.test-support';
 import { deliveryCitiesProvider } from './delivery-cities-provider';
 import { deliveryCityIdProvider } from './delivery-city-selection';
+import { settle } from '../../../test/settle';
 
 let harness: BagHarness | undefined;
 afterEach(() => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiErrorKind, ApiException } from '../../../core/network/api-exception';
-import { failureOf, settle, withFixtureServer, testClient } from '../../../core/network/network.test-support';
+import { failureOf, withFixtureServer, testClient } from '../../../core/network/network.test-support';
 import type { LoggedRequest } from '../../../core/network/network.test-support';
 import { CartRepository } from './cart-repository';
 import { inStockVariantIds } from './sample-variants.test-support';
@@ -32,9 +32,9 @@ describe('CartRepository over HTTP', () => {
     expect(result.isAdded).toBe(true);
     expect(result.cart).toMatchObject({ itemCount: 1, deliveryCity: { name: 'Addis Ababa' } });
     expect(result.cart?.items[0]?.quantity).toBe(1);
-    await settle();
+    // The token is stored beside the reply, not before it.
+    await vi.waitFor(() => expect(store.cartToken).not.toBeNull());
     const token = store.cartToken;
-    expect(token).not.toBeNull();
 
     const cart = await repository.fetch(null);
     expect(cart).toMatchObject({ itemCount: 1, deliveryCity: null });

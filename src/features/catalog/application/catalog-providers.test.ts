@@ -16,6 +16,7 @@ import { categoryTreeProvider } from './category-tree-provider';
 import { facetsProvider } from './facets-provider';
 import { homeFeedProvider } from './home-feed-provider';
 import { productProvider } from './product-provider';
+import { settle } from '../../../test/settle';
 
 const fixture = withFixtureServer();
 
@@ -47,8 +48,6 @@ async function settled<T>(app: ProviderContainer, target: ProviderBase<AsyncValu
   await vi.waitFor(() => expect(app.read(target).isLoading).toBe(false));
   return app.read(target);
 }
-
-const delay = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 interface Case {
   readonly target: (slugs: Slugs) => ProviderBase<AsyncValue<unknown>>;
@@ -139,7 +138,8 @@ describe('catalog providers over HTTP', () => {
     check((await settled(app, provider)).value, slugs);
 
     watching.close();
-    await delay();
+    // Let go by auto-dispose; or, when kept, still there once its turn has passed.
+    await (kept ? settle(10) : vi.waitFor(() => expect(app.exists(provider)).toBe(false)));
     expect(app.exists(provider)).toBe(kept);
   });
 

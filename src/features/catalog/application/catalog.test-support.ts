@@ -18,6 +18,7 @@ import { CatalogRepository } from '../data/catalog-repository';
 import type { ProductPage } from '../data/models/product-page';
 import type { ProductQuery } from '../domain/product-query';
 import { catalogRepositoryProvider } from './catalog-repository-provider';
+import { settle } from '../../../test/settle';
 
 /** Notes the listings it is asked to warm instead of downloading anything. */
 export class RecordingPrefetcher extends ProductImagePrefetcher {
@@ -55,7 +56,7 @@ export class ObservedRepository extends CatalogRepository {
   async replies(): Promise<void> {
     await Promise.allSettled(this.listingCalls);
     // Whoever awaited the replies has had its turn too.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
   }
 }
 

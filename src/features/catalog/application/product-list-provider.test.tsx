@@ -8,6 +8,7 @@ import { ProviderScope, useNotifier, useWatch } from '../../../core/providers/re
 import { ProductQuery } from '../domain/product-query';
 import { catalogSetup, listingRequests } from './catalog.test-support';
 import { productListProvider } from './product-list-provider';
+import { settle } from '../../../test/settle';
 
 const fixture = withFixtureServer();
 
@@ -57,7 +58,8 @@ describe('productListProvider in a screen', () => {
     );
     const list = screen.getByRole('list', { name: 'Sale' });
     await vi.waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(6));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // No second first page: StrictMode's remount has had its time.
+    await act(() => settle(20));
     expect(await listingRequests(fixture)).toEqual(['/catalog/sale?page=1']);
 
     const user = userEvent.setup();

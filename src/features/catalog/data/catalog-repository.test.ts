@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api-exception';
 import { CancelToken } from '../../../core/network/cancel-token';
 import { failureOf, withFixtureServer, testClient } from '../../../core/network/network.test-support';
@@ -144,9 +144,9 @@ describe('CatalogRepository over HTTP', () => {
     const token = new CancelToken();
     const call = failureOf((await repository()).suggestions('linen', token));
     // Cancel once the server holds the request.
-    while (!(await fixture.control.requests()).some((request) => request.path === '/catalog/search/suggestions')) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+    await vi.waitFor(async () =>
+      expect((await fixture.control.requests()).some((request) => request.path === '/catalog/search/suggestions')).toBe(true),
+    );
     token.cancel();
     const failure = await call;
     expect(failure).toBeInstanceOf(ApiException);

@@ -6,6 +6,7 @@ import { productCardLabel } from '../domain/product-card-label';
 import { listedProduct, viewSetup } from './catalog-views.test-support';
 import { ProductCard } from './product-card';
 import { ProductCardOptions } from './product-card-options';
+import { settle } from '../../../test/settle';
 
 const threeColours = {
   colors: ['Red', 'Blue', 'Sand'],
@@ -22,10 +23,7 @@ const shownImage = (card: HTMLElement) => {
   return layers[layers.length - 1]?.getAttribute('data-image-url') ?? null;
 };
 
-const nextTick = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const nextTick = () => act(() => settle());
 
 describe('ProductCard', () => {
   it.each<[string, Record<string, unknown>, string]>([

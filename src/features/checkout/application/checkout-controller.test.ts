@@ -7,7 +7,7 @@ import { localStoreProvider } from '../../../core/storage/storage-providers';
 import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
 import { cartControllerProvider } from '../../cart/application/cart-controller';
 import { cartRepositoryProvider } from '../../cart/application/cart-repository-provider';
-import { bag, city, ScriptedBagRepository, ScriptedCitySource, settle } from '../../cart/application/cart.test-support';
+import { bag, city, ScriptedBagRepository, ScriptedCitySource } from '../../cart/application/cart.test-support';
 import { deliveryCitySourceProvider } from '../../cart/application/delivery-city-source';
 import type { CartRepository } from '../../cart/data/cart-repository';
 import { Cart } from '../../cart/data/models/cart';
@@ -17,6 +17,7 @@ import { PlaceOrderResult } from '../data/models/place-order-result';
 import { checkoutControllerProvider } from './checkout-controller';
 import { checkoutRepositoryProvider } from './checkout-repository-provider';
 import type { CheckoutState } from './checkout-state';
+import { settle } from '../../../test/settle';
 
 /** Placements that wait until the test answers them. */
 class ScriptedPlacements {

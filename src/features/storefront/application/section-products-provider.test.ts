@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../core/config/app-config';
 import { ProductImageCacheManager } from '../../../core/images/product-image-cache-manager';
 import { ProductImageLoader } from '../../../core/images/product-image-loader';
@@ -9,7 +9,7 @@ import { productImagePrefetcherProvider } from '../../../core/images/product-ima
 import type { ApiClient } from '../../../core/network/api-client';
 import { ApiException } from '../../../core/network/api-exception';
 import { apiClientProvider } from '../../../core/network/network-providers';
-import { settle, withFixtureServer, testClient } from '../../../core/network/network.test-support';
+import { withFixtureServer, testClient } from '../../../core/network/network.test-support';
 import { ProviderContainer } from '../../../core/providers/container';
 import { MemoryImageStore } from '../../../platform/image-store/memory-image-store';
 import { catalogRepositoryProvider } from '../../catalog/application/catalog-repository-provider';
@@ -17,6 +17,7 @@ import { CatalogRepository } from '../../catalog/data/catalog-repository';
 import { ProductPage } from '../../catalog/data/models/product-page';
 import { SectionProductQuery } from '../domain/section-product-query';
 import { sectionProductsProvider } from './section-products-provider';
+import { settle } from '../../../test/settle';
 
 /** Notes the listings it is asked to warm instead of downloading anything. */
 class RecordingPrefetcher extends ProductImagePrefetcher {
@@ -142,6 +143,7 @@ describe('sectionProductsProvider', () => {
     const subscription = c.listen(member, () => {});
     const items = await c.read(member.future);
     subscription.close();
+    // Kept: the turn in which auto-dispose would have let it go has passed.
     await settle();
 
     expect(c.exists(member)).toBe(true);
@@ -167,8 +169,7 @@ describe('sectionProductsProvider', () => {
     expect(prefetcher.warmed).toEqual([]);
 
     subscription.close();
-    await settle();
-    expect(c.exists(member)).toBe(false);
+    await vi.waitFor(() => expect(c.exists(member)).toBe(false));
 
     await fixture.control.clearRequests();
     c.listen(member, () => {});
@@ -206,7 +207,6 @@ describe('sectionProductsProvider after an invalidation overtook a load', () => 
     expect(subscription.read().hasError).toBe(true);
 
     subscription.close();
-    await settle();
-    expect(c.exists(member)).toBe(false);
+    await vi.waitFor(() => expect(c.exists(member)).toBe(false));
   });
 });

@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiClientProvider } from '../../../core/network/network-providers';
-import { settle, withFixtureServer, testClient } from '../../../core/network/network.test-support';
+import { withFixtureServer, testClient } from '../../../core/network/network.test-support';
 import { ProviderContainer } from '../../../core/providers/container';
 import { StorefrontHomeBundle } from '../data/models/storefront-home-bundle';
 import { StorefrontRepository } from '../data/storefront-repository';
 import { isCompositionStale } from '../domain/composition-staleness';
 import { storefrontHomeProvider } from './storefront-home-provider';
 import { storefrontRepositoryProvider } from './storefront-repository-provider';
+import { settle } from '../../../test/settle';
 
 const fixture = withFixtureServer();
 
@@ -34,6 +35,7 @@ describe('storefrontHomeProvider', () => {
     const bundle = await c.read(storefrontHomeProvider.future);
     expect(bundle.isRenderable).toBe(true);
     subscription.close();
+    // Kept: the turn in which auto-dispose would have let it go has passed.
     await settle();
 
     const again = c.read(storefrontHomeProvider);

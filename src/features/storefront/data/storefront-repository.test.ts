@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OfflineCache } from '../../../core/network/offline-cache';
-import { settle, withFixtureServer, testClient } from '../../../core/network/network.test-support';
+import { withFixtureServer, testClient } from '../../../core/network/network.test-support';
 import type { FaultSpec } from '../../../core/network/network.test-support';
 import { MemoryCacheDirectory } from '../../../platform/filesystem/memory-cache-directory';
 import { StorefrontHomeBundle } from './models/storefront-home-bundle';
@@ -71,7 +71,7 @@ describe('StorefrontRepository over HTTP', () => {
     const storefront = new StorefrontRepository((await testClient(fixture, { offlineCache })).client);
     const fresh = await storefront.home();
     expect(fresh.isRenderable).toBe(true);
-    await settle();
+    await vi.waitFor(() => expect(directory.writes).toHaveLength(1));
 
     await fixture.control.setOffline(true);
     const cached = await storefront.home();

@@ -12,6 +12,7 @@ import type { WishlistRepository } from '../data/wishlist-repository';
 import { isWishlistedProvider } from './is-wishlisted-provider';
 import { wishlistProvider } from './wishlist-controller';
 import { wishlistRepositoryProvider } from './wishlist-repository-provider';
+import { settle } from '../../../test/settle';
 
 type Entries = readonly WishlistEntry[];
 
@@ -22,7 +23,6 @@ beforeEach(() => {
 });
 
 /** Lets every queued promise callback run. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const product = (slug: string, extra: Record<string, unknown> = {}) =>
   ProductSummary.fromJson({ slug, title: `Title ${slug}`, priceEtb: '100.00', ...extra });

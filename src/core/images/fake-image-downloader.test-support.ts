@@ -87,8 +87,3 @@ export class FakeImageDecoder {
     return image;
   };
 }
-
-/** Resolves once every pending promise callback and zero-delay timer has run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
