@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ConnectionType, ConnectivityMonitor } from '../../platform/connectivity/connectivity-monitor';
 import { ProviderContainer } from '../providers/container';
 import { connectivityMonitorProvider, defaultCheckConnectivity, hasNetworkConnectionProvider, isConnected } from './network-connection';
+import { settle } from '../../test/settle';
 
 /** A monitor the test drives: what a check answers, and changes it reports. */
 class FakeMonitor implements ConnectivityMonitor {
@@ -48,8 +49,6 @@ function watch(monitor: FakeMonitor) {
   return { container, values, subscription, current: () => container.read(hasNetworkConnectionProvider) };
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('the connected rule', () => {
   it.each<[readonly ConnectionType[], boolean]>([
     [['wifi'], true],
@@ -69,7 +68,7 @@ describe('the network connection stream', () => {
     const { values, container, current } = watch(monitor);
     expect(current().isLoading).toBe(true);
     monitor.answerCheck(['none']);
-    await settled();
+    await settle();
     monitor.change(['wifi']);
     monitor.change(['cellular', 'none']);
     monitor.change(['none']);
@@ -84,7 +83,7 @@ describe('the network connection stream', () => {
     const { values, container } = watch(monitor);
     monitor.change(['none']);
     monitor.answerCheck(['wifi']);
-    await settled();
+    await settle();
     expect(values).toEqual([false]);
     container.dispose();
   });
@@ -93,7 +92,7 @@ describe('the network connection stream', () => {
     const monitor = new FakeMonitor();
     const { current, container } = watch(monitor);
     monitor.failCheck(new Error('no plugin'));
-    await settled();
+    await settle();
     expect(current().hasError).toBe(true);
     monitor.change(['wifi']);
     expect(current().value).toBe(true);

@@ -253,7 +253,7 @@ describe('recent searches', () => {
     const { controller, state, store, reporter, subscription, container } = await open();
     const live = controller();
     subscription.close();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(live.disposed).toBe(true));
     await live.commitSearch('linen');
     expect(store.recentSearches).toEqual(['linen']);
     // A new page starts from the store, not from the gone controller.
