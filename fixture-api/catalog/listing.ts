@@ -2,7 +2,7 @@
 // search and suggestions, the way the shop's server answers them.
 
 import { type Catalog, type CatalogProduct, isNewIn, isOnSale } from './catalog';
-import { sizeOrder } from './vocabulary';
+import { colorFamilyOf, sizeOrder } from './vocabulary';
 
 export type ListingSort = 'newest' | 'price_asc' | 'price_desc';
 
@@ -68,6 +68,11 @@ function sameText(a: string, b: string): boolean {
   return a.localeCompare(b, 'en', { sensitivity: 'accent' }) === 0;
 }
 
+/** A colour filter names a family ("Blue" lists navy and sky too) or one exact colour. */
+function matchesColor(color: string, wanted: string): boolean {
+  return sameText(colorFamilyOf(color), wanted) || sameText(color, wanted);
+}
+
 /** The products of `scope` (the whole catalogue by default) that pass every filter. */
 export function filterProducts(
   catalog: Catalog,
@@ -87,7 +92,7 @@ export function filterProducts(
     if (filter.categorySlug !== null && !product.categories.some((category) => category.slug === filter.categorySlug)) return false;
     if (filter.brandSlug !== null && product.brand.slug !== filter.brandSlug) return false;
     if (terms.length > 0 && !matchesSearch(product, terms)) return false;
-    if (filter.color !== null && !product.colors.some((color) => sameText(color.name, filter.color!))) return false;
+    if (filter.color !== null && !product.colors.some((color) => matchesColor(color.name, filter.color!))) return false;
     if (filter.size !== null && !product.sizes.some((size) => sameText(size, filter.size!))) return false;
     if (filter.minPrice !== null && product.price < filter.minPrice) return false;
     if (filter.maxPrice !== null && product.price > filter.maxPrice) return false;
@@ -128,12 +133,12 @@ export interface Facets {
   sizes: { value: string; count: number }[];
 }
 
-/** How many of the products come in each colour and size. */
+/** How many of the products come in each colour family and size. */
 export function facetsOf(products: readonly CatalogProduct[]): Facets {
   const colors = new Map<string, number>();
   const sizes = new Map<string, number>();
   for (const product of products) {
-    for (const color of new Set(product.colors.map((c) => c.name))) colors.set(color, (colors.get(color) ?? 0) + 1);
+    for (const color of new Set(product.colors.map((c) => colorFamilyOf(c.name)))) colors.set(color, (colors.get(color) ?? 0) + 1);
     for (const size of new Set(product.sizes)) sizes.set(size, (sizes.get(size) ?? 0) + 1);
   }
   const rank = (size: string) => {

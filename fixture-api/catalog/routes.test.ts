@@ -173,6 +173,23 @@ describe('catalogue records', () => {
     expect(black(sale)).toBeGreaterThan(0);
   });
 
+  it('offers colour families as facets, and a family lists every colour in it', async () => {
+    const facets = (await get<Facets>('/catalog/facets')).json;
+    const values = facets.colors.map((facet) => facet.value);
+    expect(values).toEqual(expect.arrayContaining(['Blue', 'Black', 'White']));
+    expect(values).not.toContain('Navy');
+    const blue = facets.colors.find((facet) => facet.value === 'Blue')!;
+    const listed = (await get<Page>('/catalog/products?color=Blue&pageSize=200')).json;
+    expect(listed.total).toBe(blue.count);
+    const colours = new Set(listed.items.flatMap((item) => item.colors));
+    expect(colours.has('Navy') || colours.has('Sky')).toBe(true);
+    // An exact colour still narrows to itself.
+    const navy = (await get<Page>('/catalog/products?color=Navy&pageSize=200')).json;
+    expect(navy.total).toBeGreaterThan(0);
+    expect(navy.total).toBeLessThan(blue.count);
+    expect(navy.items.every((item) => item.colors.includes('Navy'))).toBe(true);
+  });
+
   it('suggests brands, categories, products and phrases', async () => {
     const { json } = await get<Suggestions>('/catalog/search/suggestions?q=lin');
     expect(json.query).toBe('lin');

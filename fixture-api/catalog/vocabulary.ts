@@ -338,3 +338,50 @@ export const subtitles: Partial<Record<ProductKind, readonly string[]>> = {
   fragrance: ['Amber and vetiver', 'Neroli and musk', 'Coffee and oud', 'Fig and cedar'],
   kidswear: ['Easy care', 'Organic cotton'],
 };
+
+/**
+ * The colour family each colour is filtered and counted under, as the shop's
+ * facets offer them ("Blue" covers navy, sky and the denim washes). A colour
+ * that is not listed (a skin shade) is its own family.
+ */
+export const colorFamilies: Readonly<Record<string, string>> = {
+  Black: 'Black',
+  White: 'White',
+  Ivory: 'White',
+  Ecru: 'White',
+  Stone: 'Beige',
+  Camel: 'Beige',
+  Chocolate: 'Brown',
+  Cocoa: 'Brown',
+  Navy: 'Blue',
+  Sky: 'Blue',
+  'Light Wash': 'Blue',
+  'Mid Wash': 'Blue',
+  'Dark Wash': 'Blue',
+  Olive: 'Green',
+  Sage: 'Green',
+  Red: 'Red',
+  'Classic Red': 'Red',
+  Brick: 'Red',
+  Wine: 'Red',
+  Rust: 'Orange',
+  Terracotta: 'Orange',
+  Coral: 'Orange',
+  Peach: 'Orange',
+  Blush: 'Pink',
+  'Pink Clay': 'Pink',
+  'Nude Rose': 'Pink',
+  Lilac: 'Purple',
+  Mauve: 'Purple',
+  Plum: 'Purple',
+  Berry: 'Purple',
+  Mustard: 'Yellow',
+  'Grey Marl': 'Grey',
+  Gold: 'Gold',
+  'Rose Gold': 'Gold',
+  Silver: 'Silver',
+};
+
+export function colorFamilyOf(color: string): string {
+  return colorFamilies[color] ?? color;
+}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { PageLocation } from '../core/navigation/navigator';
 import { lazyComponent } from '../core/util/lazy-component';
 import { HomePlaceholderScreen } from './home-placeholder-screen';
-import { titleFromSlug } from './listing-query';
+import { queryFrom, titleFromSlug } from './listing-query';
 import { compilePattern, matchPattern, type PathParams, type PathPattern } from './path-matcher';
 
 /*
@@ -25,6 +25,11 @@ export interface RouteEntry extends PathPattern {
 function route(pattern: string, screen: RouteEntry['screen'], preload?: RouteEntry['preload']): RouteEntry {
   return { ...compilePattern(pattern), screen, ...(preload ? { preload } : {}) };
 }
+
+const ProductListScreen = lazyComponent(
+  () => import('../features/catalog/presentation/product-list-screen'),
+  (m) => m.ProductListScreen,
+);
 
 /** Stands in for the screens that later parts of the app supply. */
 const PlaceholderScreen = lazyComponent(() => import('./placeholder-screen'), (m) => m.PlaceholderScreen);
@@ -50,11 +55,16 @@ const devRoutes: readonly RouteEntry[] = DevListingPage
 /** Pages over the shell, in matching order. */
 export const rootRoutes: readonly RouteEntry[] = [
   route('/search', () => <PlaceholderScreen title="Search" />),
-  route('/products', () => <PlaceholderScreen title="All products" />),
+  route('/products', (page) => <ProductListScreen title="All products" seedQuery={queryFrom(page.query, 'all')} />),
   route('/products/:slug', () => <PlaceholderScreen title="Product" />),
-  route('/sale', () => <PlaceholderScreen title="Sale" />),
-  route('/new-in', () => <PlaceholderScreen title="New in" />),
-  route('/categories/:slug', (page) => <PlaceholderScreen title={titleFromSlug(page.params.slug ?? '')} />),
+  route('/sale', (page) => <ProductListScreen title="Sale" seedQuery={queryFrom(page.query, 'sale')} />),
+  route('/new-in', (page) => <ProductListScreen title="New in" seedQuery={queryFrom(page.query, 'newIn')} />),
+  route('/categories/:slug', (page) => {
+    const slug = page.params.slug ?? '';
+    return (
+      <ProductListScreen title={titleFromSlug(slug)} seedQuery={queryFrom(page.query, 'category', slug)} categorySlug={slug} />
+    );
+  }),
   route('/brands', () => <PlaceholderScreen title="Brands" />),
   route('/brands/:slug', () => <PlaceholderScreen title="Brand" />),
   route('/cart', () => <PlaceholderScreen title="Bag" />),

@@ -28,6 +28,7 @@ export function BottomSheetModal({
   label,
   isDismissable = true,
   fullHeight = false,
+  sheetClassName,
   showDragHandle = true,
   children,
 }: BottomSheetProps) {
@@ -90,7 +91,12 @@ export function BottomSheetModal({
     onPointerCancel: (event: PointerEvent<HTMLElement>) => endDrag(event, true),
   };
 
-  const sheetClasses = [styles.sheet, fullHeight ? styles.fullHeight : undefined, settling ? styles.settling : undefined]
+  const sheetClasses = [
+    styles.sheet,
+    fullHeight ? styles.fullHeight : undefined,
+    settling ? styles.settling : undefined,
+    sheetClassName,
+  ]
     .filter(Boolean)
     .join(' ');
 

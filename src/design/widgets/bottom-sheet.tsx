@@ -14,6 +14,8 @@ export interface BottomSheetProps {
   /** Lets the sheet grow to the screen's full height; otherwise it stops at 9/16 of it. */
   readonly fullHeight?: boolean;
   readonly showDragHandle?: boolean;
+  /** Sizes the sheet itself, for a sheet that opens at a height of its own. */
+  readonly sheetClassName?: string;
   readonly children: ReactNode;
 }
 

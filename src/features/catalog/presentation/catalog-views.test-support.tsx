@@ -12,8 +12,13 @@ import { ProviderScope } from '../../../core/providers/react';
 import { LocalStore } from '../../../core/storage/local-store';
 import { localStoreProvider } from '../../../core/storage/storage-providers';
 import { BagCountContext } from '../../../design/widgets/bag-button';
+import { OverlayHost, type Overlays, useOverlays } from '../../../design/widgets/overlay-host';
 import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
+import { apiClientProvider } from '../../../core/network/network-providers';
+import { type FixtureServer, testClient } from '../../../core/network/network.test-support';
+import { catalogRepositoryProvider } from '../application/catalog-repository-provider';
 import { RecordingPrefetcher } from '../application/catalog.test-support';
+import { CatalogRepository } from '../data/catalog-repository';
 import { ProductSummary } from '../data/models/product-summary';
 
 /** Notes the images it is asked to decode for display as well. */
@@ -52,25 +57,56 @@ export interface ViewSetup {
   readonly navigator: RecordingNavigator;
   readonly prefetcher: DisplayRecordingPrefetcher;
   readonly preferences: MemoryPreferencesStore;
+  /** The overlay host's API, for opening sheets directly (once `view` has rendered). */
+  readonly overlays: Overlays;
   view(node: ReactNode): ReturnType<typeof render>;
 }
 
-export async function viewSetup(options: { overrides?: readonly Override[]; stored?: Record<string, string> } = {}): Promise<ViewSetup> {
+export interface ViewSetupOptions {
+  readonly overrides?: readonly Override[];
+  readonly stored?: Record<string, string>;
+  /** The fixture shop to read the catalog from, over HTTP. */
+  readonly fixture?: FixtureServer;
+}
+
+export async function viewSetup(options: ViewSetupOptions = {}): Promise<ViewSetup> {
+  const shop: Override[] = [];
+  if (options.fixture) {
+    const { client } = await testClient(options.fixture);
+    shop.push(apiClientProvider.overrideWithValue(client), catalogRepositoryProvider.overrideWithValue(new CatalogRepository(client)));
+  }
   const preferences = new MemoryPreferencesStore(options.stored ?? {});
   const prefetcher = new DisplayRecordingPrefetcher();
   const container = new ProviderContainer({
     overrides: [
       localStoreProvider.overrideWithValue(await LocalStore.open(preferences)),
       productImagePrefetcherProvider.overrideWithValue(prefetcher),
+      ...shop,
       ...(options.overrides ?? []),
     ],
   });
   const navigator = new RecordingNavigator();
+  let captured: Overlays | null = null;
+  const overlays: Overlays = {
+    open: (render) => {
+      if (captured === null) throw new Error('Render a view before opening overlays.');
+      return captured.open(render);
+    },
+  };
+  const Capture = () => {
+    captured = useOverlays();
+    return null;
+  };
   const wrap = (node: ReactNode) => (
     <StrictMode>
       <ProviderScope container={container}>
         <NavigatorContext.Provider value={navigator}>
-          <BagCountContext value={0}>{node}</BagCountContext>
+          <BagCountContext value={0}>
+            <OverlayHost>
+              <Capture />
+              {node}
+            </OverlayHost>
+          </BagCountContext>
         </NavigatorContext.Provider>
       </ProviderScope>
     </StrictMode>
@@ -80,6 +116,7 @@ export async function viewSetup(options: { overrides?: readonly Override[]; stor
     navigator,
     prefetcher,
     preferences,
+    overlays,
     view: (node) => {
       const rendered = render(wrap(node));
       return { ...rendered, rerender: (next: ReactNode) => rendered.rerender(wrap(next)) };
