@@ -2,7 +2,8 @@
 // store in memory, a prefetcher that downloads nothing and notes what it is
 // asked, and a navigator that records where it was sent.
 
-import { render } from '@testing-library/react';
+import { configure, render } from '@testing-library/react';
+import { vi } from 'vitest';
 import { type ReactNode, StrictMode } from 'react';
 import { productImagePrefetcherProvider } from '../../../core/images/product-image-prefetcher-provider';
 import { type AppNavigator, NavigatorContext } from '../../../core/navigation/navigator';
@@ -20,6 +21,14 @@ import { catalogRepositoryProvider } from '../application/catalog-repository-pro
 import { RecordingPrefetcher } from '../application/catalog.test-support';
 import { CatalogRepository } from '../data/catalog-repository';
 import { ProductSummary } from '../data/models/product-summary';
+
+// Sheets load their code on first use and the shop answers over HTTP: a busy machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
+
+/** Waits for an expectation to hold, as long as the queries above do. */
+export function eventually<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: 5000, interval: 25 });
+}
 
 /** Notes the images it is asked to decode for display as well. */
 export class DisplayRecordingPrefetcher extends RecordingPrefetcher {

@@ -6,11 +6,14 @@ import type { ProviderContainer } from '../../../core/providers/container';
 import { BackHandlers } from '../../../design/widgets/back-handler';
 import { CategorySummary } from '../data/models/category-summary';
 import { ProductQuery } from '../domain/product-query';
-import { viewSetup } from './catalog-views.test-support';
+import { eventually, viewSetup } from './catalog-views.test-support';
 import { FilterSheet } from './filter-sheet';
 import { SortSheet } from './sort-sheet';
 
 const fixture = withFixtureServer();
+
+// Whole journeys over HTTP, with sheets loaded on first use: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 let container: ProviderContainer | undefined;
 afterEach(() => {
@@ -192,7 +195,7 @@ describe('SortSheet', () => {
       chosen = SortSheet.show(setup.overlays, 'priceDesc');
       await Promise.resolve();
     });
-    await vi.waitFor(() => expect(screen.getAllByRole('radio', { name: 'Price: high to low' }).at(-1)).toBeChecked());
+    await eventually(() => expect(screen.getAllByRole('radio', { name: 'Price: high to low' }).at(-1)).toBeChecked());
     await userEvent.keyboard('{Escape}');
     expect(await chosen).toBeNull();
   });

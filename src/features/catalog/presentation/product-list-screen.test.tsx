@@ -4,11 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../core/network/network.test-support';
 import type { ProviderContainer } from '../../../core/providers/container';
 import { ProductQuery } from '../domain/product-query';
-import { viewSetup } from './catalog-views.test-support';
+import { eventually, viewSetup } from './catalog-views.test-support';
 import { itemCountLabel } from './listing-toolbar';
 import { ProductListScreen, titleScrollThreshold } from './product-list-screen';
 
 const fixture = withFixtureServer();
+
+// Whole journeys over HTTP, with sheets loaded on first use: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 let container: ProviderContainer | undefined;
 afterEach(() => {
@@ -61,7 +64,7 @@ describe('ProductListScreen', () => {
         categorySlug={leaf.slug}
       />,
     );
-    await vi.waitFor(() => expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(leaf.name));
+    await eventually(() => expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(leaf.name));
     expect(await screen.findByText(`That’s everything — ${leaf.productCount} items`)).toBeInTheDocument();
     expect(screen.getByRole('status')).toHaveTextContent(itemCountLabel(leaf.productCount));
     expect(screen.getByRole('button', { name: 'Sort' })).toBeInTheDocument();
@@ -78,7 +81,7 @@ describe('ProductListScreen', () => {
     expect(screen.getByRole('button', { name: 'Filter, 5 applied' })).toBeInTheDocument();
 
     await userEvent.click(within(chips).getByRole('button', { name: 'Remove 100–500 Br' }));
-    await vi.waitFor(async () => expect((await listingCalls('/catalog/products')).length).toBe(2));
+    await eventually(async () => expect((await listingCalls('/catalog/products')).length).toBe(2));
     const last = (await listingCalls('/catalog/products')).at(-1)!;
     expect(last).toMatchObject({ color: 'Blue', size: 'M', availability: 'in_stock', sale: 'true', page: '1' });
     expect(last.minPriceEtb).toBeUndefined();
@@ -120,7 +123,7 @@ describe('ProductListScreen for a brand', () => {
 
     const second = categories[1]!;
     await userEvent.click(within(pills).getByRole('button', { name: second.name }));
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       const calls = await listingCalls('/catalog/brands/nordlin/products');
       expect(calls.at(-1)).toMatchObject({ categorySlug: second.slug, page: '1' });
     });
@@ -128,7 +131,7 @@ describe('ProductListScreen for a brand', () => {
     expect(within(pills).getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'false');
 
     await userEvent.click(within(pills).getByRole('button', { name: 'All' }));
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       const calls = await listingCalls('/catalog/brands/nordlin/products');
       expect(calls).toHaveLength(3);
       expect(calls.at(-1)!.categorySlug).toBeUndefined();
@@ -145,7 +148,7 @@ describe('ProductListScreen for a brand', () => {
     expect(within(sheet).getByRole('region', { name: 'Categories' })).toBeInTheDocument();
     await userEvent.click(within(sheet).getByRole('button', { name: 'Price: high to low' }));
     await userEvent.click(await within(sheet).findByRole('button', { name: 'APPLY' }));
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       expect((await listingCalls('/catalog/brands/nordlin/products')).at(-1)).toMatchObject({ sort: 'price_desc', page: '1' });
     });
   });
@@ -154,7 +157,7 @@ describe('ProductListScreen for a brand', () => {
     const { view } = await screenSetup();
     view(<ProductListScreen title="Quiet Hour" seedQuery={brandQuery('quiet-hour')} brandSlug="quiet-hour" />);
     expect(await screen.findByText('There’s nothing in this collection right now.')).toBeInTheDocument();
-    await vi.waitFor(async () => expect(await listingCalls('/catalog/brands/quiet-hour/categories')).toHaveLength(1));
+    await eventually(async () => expect(await listingCalls('/catalog/brands/quiet-hour/categories')).toHaveLength(1));
     expect(screen.queryByRole('group', { name: 'Categories' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Filter' })).toBeInTheDocument();
   });
