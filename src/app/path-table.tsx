@@ -34,6 +34,8 @@ const ProductListScreen = lazyComponent(
 /** Stands in for the screens that later parts of the app supply. */
 const PlaceholderScreen = lazyComponent(() => import('./placeholder-screen'), (m) => m.PlaceholderScreen);
 
+const OrderScreen = lazyComponent(() => import('../features/checkout/presentation/order-screen'), (m) => m.OrderScreen);
+
 /** The four tab branches of the shell, in tab order. */
 export const branchRoutes: readonly RouteEntry[] = [
   route('/', () => <HomePlaceholderScreen />),
@@ -69,7 +71,7 @@ export const rootRoutes: readonly RouteEntry[] = [
   route('/brands/:slug', () => <PlaceholderScreen title="Brand" />),
   route('/cart', () => <PlaceholderScreen title="Bag" />),
   route('/checkout', () => <PlaceholderScreen title="Checkout" />),
-  route('/orders/:orderNumber', () => <PlaceholderScreen title="Order" />),
+  route('/orders/:orderNumber', (page) => <OrderScreen orderNumber={page.params.orderNumber ?? ''} />),
   ...devRoutes,
 ];
 

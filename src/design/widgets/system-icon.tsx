@@ -11,7 +11,13 @@ export type SystemIconName =
   | 'heartFilled'
   | 'tune'
   | 'swapVertical'
-  | 'searchOff';
+  | 'searchOff'
+  | 'copy'
+  | 'checkCircle'
+  | 'circle'
+  | 'undo'
+  | 'replay'
+  | 'bag';
 
 const shapes: Record<SystemIconName, ReactElement> = {
   search: (
@@ -50,6 +56,32 @@ const shapes: Record<SystemIconName, ReactElement> = {
     <>
       <circle cx="10.5" cy="10.5" r="6" />
       <path d="M15 15 L20 20 M8 8.5 L13 13.5 M13 8.5 L8 13.5" />
+    </>
+  ),
+  copy: (
+    <>
+      <rect x="8.5" y="8.5" width="11" height="11" rx="1.5" />
+      <path d="M15.5 8.5 V5.5 A1.5 1.5 0 0 0 14 4 H5.5 A1.5 1.5 0 0 0 4 5.5 V14 A1.5 1.5 0 0 0 5.5 15.5 H8.5" />
+    </>
+  ),
+  checkCircle: (
+    <>
+      <circle cx="12" cy="12" r="9.5" fill="currentColor" stroke="none" />
+      <path d="M7.5 12.3 L10.6 15.2 L16.5 9" stroke="var(--color-white)" />
+    </>
+  ),
+  circle: <circle cx="12" cy="12" r="8.5" />,
+  undo: <path d="M9 14 L4 9 L9 4 M4 9 H14.5 A5.5 5.5 0 0 1 14.5 20 H11" />,
+  replay: (
+    <>
+      <path d="M5.5 12 A6.5 6.5 0 1 0 8 6.9" />
+      <path d="M8.5 3 L8 6.9 L11.9 7.4" />
+    </>
+  ),
+  bag: (
+    <>
+      <path d="M5 8 H19 L18 20 H6 Z" />
+      <path d="M9 10.5 V6.5 A3 3 0 0 1 15 6.5 V10.5" />
     </>
   ),
 };
