@@ -1,21 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { AppInfo, appInfoProvider } from '../core/app-info/app-info';
-import { AppConfig } from '../core/config/app-config';
-import { appConfigProvider } from '../core/config/app-config-provider';
-
-import { apiClientProvider, offlineCacheProvider } from '../core/network/network-providers';
+import { apiClientProvider } from '../core/network/network-providers';
 import { withFixtureServer } from '../core/network/network.test-support';
 import { OfflineCache } from '../core/network/offline-cache';
-import { NoopPushService, pushServiceProvider } from '../core/notifications/push-service';
-import { ErrorReporter } from '../core/observability/error-reporter';
-import { errorReporterProvider } from '../core/observability/error-reporter-provider';
 import { ProviderContainer } from '../core/providers/container';
-import { LocalStore } from '../core/storage/local-store';
 import { localStoreProvider } from '../core/storage/storage-providers';
 import { catalogRepositoryProvider } from '../features/catalog/application/catalog-repository-provider';
 import { MemoryCacheDirectory } from '../platform/filesystem/memory-cache-directory';
-import { MemoryPreferencesStore } from '../platform/preferences/memory-preferences-store';
+import { fixtureApp } from '../test/fixture-app';
 
 const fixture = withFixtureServer();
 
@@ -25,21 +17,9 @@ describe('provider wiring', () => {
   });
 
   it('builds the repositories over the start-up’s reporter, offline cache and app info', async () => {
-    const reporter = new ErrorReporter();
     const offlineCache = await OfflineCache.open({ openDirectory: () => Promise.resolve(new MemoryCacheDirectory()) });
-    const container = new ProviderContainer({
-      overrides: [
-        localStoreProvider.overrideWithValue(await LocalStore.open(new MemoryPreferencesStore())),
-        offlineCacheProvider.overrideWithValue(offlineCache),
-        errorReporterProvider.overrideWithValue(reporter),
-        appInfoProvider.overrideWithValue(new AppInfo('android', '2.4.0')),
-        pushServiceProvider.overrideWithValue(new NoopPushService()),
-        // Only the base URL differs from the app: it points at the fixture.
-        appConfigProvider.overrideWithValue(
-          new AppConfig(fixture.baseUrl, 'development', 'namedEnvironment'),
-        ),
-      ],
-    });
+    // The start-up's overrides; only the base URL differs from the app: it points at the fixture.
+    const { container, reporter } = await fixtureApp(fixture, { offlineCache, realRetryWaits: true });
     const catalog = container.read(catalogRepositoryProvider);
     const brands = await catalog.brands();
     expect(brands.length).toBeGreaterThan(0);

@@ -1,22 +1,8 @@
 // A container of the app's providers over the fixture API, signed in through
 // a scripted Google sign-in that hands over the development ID token.
 
-import { AppInfo, appInfoProvider } from '../../../core/app-info/app-info';
-import { AppConfig } from '../../../core/config/app-config';
-import { appConfigProvider } from '../../../core/config/app-config-provider';
-import { offlineCacheProvider } from '../../../core/network/network-providers';
-import type { OfflineCache } from '../../../core/network/offline-cache';
-import { NoopPushService, type PushService, pushServiceProvider } from '../../../core/notifications/push-service';
-import { ErrorReporter } from '../../../core/observability/error-reporter';
-import { errorReporterProvider } from '../../../core/observability/error-reporter-provider';
-import { ProviderContainer } from '../../../core/providers/container';
-import type { Override } from '../../../core/providers/provider';
-import { LocalStore } from '../../../core/storage/local-store';
-import { SecureStore } from '../../../core/storage/secure-store';
-import { localStoreProvider, secureStoreProvider } from '../../../core/storage/storage-providers';
 import { type GoogleSignIn, GoogleSignInCancelled } from '../../../platform/google-sign-in/google-sign-in';
-import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
-import { MemorySecureKeyValueStore } from '../../../platform/secure-storage/memory-secure-key-value-store';
+import { type FixtureApp, fixtureApp, type FixtureAppOptions } from '../../../test/fixture-app';
 import type { FixtureServer } from '../../../../fixture-api/test-server';
 import { authSessionProvider, customerAuthOverride } from './auth-session-provider';
 import { googleSignInProvider } from './google-sign-in-provider';
@@ -54,47 +40,20 @@ export class ScriptedGoogleSignIn implements GoogleSignIn {
   }
 }
 
-export interface AuthTestApp {
-  container: ProviderContainer;
-  google: ScriptedGoogleSignIn;
-  secure: MemorySecureKeyValueStore;
-  secureStore: SecureStore;
-  preferences: MemoryPreferencesStore;
-  localStore: LocalStore;
-  reporter: ErrorReporter;
+export interface AuthTestApp extends FixtureApp {
+  readonly google: ScriptedGoogleSignIn;
 }
 
-export interface AuthTestAppOptions {
-  secure?: MemorySecureKeyValueStore;
-  preferences?: MemoryPreferencesStore;
-  push?: PushService;
-  offlineCache?: OfflineCache | null;
-  overrides?: readonly Override[];
-}
+export type AuthTestAppOptions = FixtureAppOptions;
 
-/** The app's container over the fixture, as start-up builds it, with in-memory stores. */
+/** The app's container over the fixture, as start-up builds it, with the session bound and a scripted Google sign-in. */
 export async function authTestApp(fixture: FixtureServer, options: AuthTestAppOptions = {}): Promise<AuthTestApp> {
-  const secure = options.secure ?? new MemorySecureKeyValueStore();
-  const preferences = options.preferences ?? new MemoryPreferencesStore();
-  const secureStore = new SecureStore(secure);
-  const localStore = await LocalStore.open(preferences);
-  const reporter = new ErrorReporter();
   const google = new ScriptedGoogleSignIn();
-  const container = new ProviderContainer({
-    overrides: [
-      localStoreProvider.overrideWithValue(localStore),
-      offlineCacheProvider.overrideWithValue(options.offlineCache ?? null),
-      errorReporterProvider.overrideWithValue(reporter),
-      appInfoProvider.overrideWithValue(new AppInfo('android', '2.4.0')),
-      pushServiceProvider.overrideWithValue(options.push ?? new NoopPushService()),
-      customerAuthOverride,
-      appConfigProvider.overrideWithValue(new AppConfig(fixture.baseUrl, 'development', 'namedEnvironment')),
-      secureStoreProvider.overrideWithValue(secureStore),
-      googleSignInProvider.overrideWithValue(google),
-      ...(options.overrides ?? []),
-    ],
+  const app = await fixtureApp(fixture, {
+    ...options,
+    overrides: [customerAuthOverride, googleSignInProvider.overrideWithValue(google), ...(options.overrides ?? [])],
   });
-  return { container, google, secure, secureStore, preferences, localStore, reporter };
+  return { ...app, google };
 }
 
 /** Signs the app's session in with the development identity. */

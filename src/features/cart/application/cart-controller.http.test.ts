@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer, testClient } from '../../../core/network/network.test-support';
-import { apiClientProvider } from '../../../core/network/network-providers';
-import { ProviderContainer } from '../../../core/providers/container';
-import { localStoreProvider } from '../../../core/storage/storage-providers';
+import { withFixtureServer } from '../../../core/network/network.test-support';
+import type { ProviderContainer } from '../../../core/providers/container';
+import { fixtureApp } from '../../../test/fixture-app';
 import { Json } from '../../../core/util/json';
 import { DeliveryCity } from '../data/models/delivery-city';
 import { inStockVariantIds } from '../data/sample-variants.test-support';
@@ -22,22 +21,16 @@ afterEach(() => {
 
 /** The app's bag over the fixture shop: real client, real repository, the shop's own city list. */
 async function shop(options: { storedCityId?: string; variants?: number } = {}) {
-  const test = await testClient(fixture);
-  if (options.storedCityId !== undefined) await test.store.setDeliveryCityId(options.storedCityId);
-  const variantIds = options.variants ? await inStockVariantIds(test.client, options.variants) : [];
   const cities: DeliveryCitySource = {
     async deliveryCities() {
       const reply = await test.client.get('/checkout/delivery-cities', { expect: 'list' });
       return Json.asMapList(reply).map((entry) => DeliveryCity.fromJson(entry));
     },
   };
-  container = new ProviderContainer({
-    overrides: [
-      localStoreProvider.overrideWithValue(test.store),
-      apiClientProvider.overrideWithValue(test.client),
-      deliveryCitySourceProvider.overrideWithValue(cities),
-    ],
-  });
+  const test = await fixtureApp(fixture, { overrides: [deliveryCitySourceProvider.overrideWithValue(cities)] });
+  if (options.storedCityId !== undefined) await test.localStore.setDeliveryCityId(options.storedCityId);
+  const variantIds = options.variants ? await inStockVariantIds(test.client, options.variants) : [];
+  container = test.container;
   mark = (await fixture.control.requests()).at(-1)?.seq ?? 0;
   const app = container;
   return {
@@ -70,7 +63,7 @@ describe('the bag over HTTP', () => {
     expect(await sent()).toEqual(['GET /cart ?gondar', 'GET /checkout/delivery-cities', 'GET /cart ?addis-ababa']);
     expect(app.state()).toMatchObject({ error: null, cart: { deliveryCity: { name: 'Addis Ababa' } } });
     expect(app.state().cart.deliveryFeeEtb).not.toBeNull();
-    expect(app.store.deliveryCityId).toBe('addis-ababa');
+    expect(app.localStore.deliveryCityId).toBe('addis-ababa');
   });
 
   it('sends changes one at a time in the order asked for; quantity 0 removes the line', async () => {
@@ -118,7 +111,7 @@ describe('the bag over HTTP', () => {
     await app.loaded();
     await app.controller().load();
     expect(await sent()).toEqual(['GET /checkout/delivery-cities', 'GET /cart ?addis-ababa', 'GET /cart ?addis-ababa']);
-    expect(app.store.deliveryCityId).toBe('addis-ababa');
+    expect(app.localStore.deliveryCityId).toBe('addis-ababa');
   });
 
   it('goes without a city, and re-prices nothing, when the list fails on a fresh install', async () => {
@@ -128,6 +121,6 @@ describe('the bag over HTTP', () => {
     await app.loaded();
     expect((await sent()).filter((line) => line.includes('/cart'))).toEqual(['GET /cart']);
     expect(app.state()).toMatchObject({ error: null, cart: { deliveryCity: null } });
-    expect(app.store.deliveryCityId).toBeNull();
+    expect(app.localStore.deliveryCityId).toBeNull();
   });
 });

@@ -4,7 +4,6 @@ import { withFixtureServer } from '../../../core/network/network.test-support';
 import type { AsyncValue } from '../../../core/providers/async-value';
 import type { ProviderContainer } from '../../../core/providers/container';
 import type { ProviderBase } from '../../../core/providers/provider';
-import { CatalogRepository } from '../data/catalog-repository';
 import { ProductQuery } from '../domain/product-query';
 import { brandCategoriesProvider } from './brand-categories-provider';
 import { brandProvider } from './brand-provider';
@@ -119,10 +118,8 @@ const cases: [string, Case][] = [
 describe('catalog providers over HTTP', () => {
   it.each(cases)('%s loads its record, again for a new repository, and lives as long as it should', async (_, { target, path, kept, check }) => {
     const slugs = await sampleSlugs();
-    const setup = await catalogSetup(fixture, [
-      // A repository built anew on each invalidation, as when the API client changes.
-      catalogRepositoryProvider.overrideWith(() => new CatalogRepository(setup.client)),
-    ]);
+    // The set-up's repository is built anew on each invalidation, as when the API client changes.
+    const setup = await catalogSetup(fixture);
     container = setup.container;
     const app = setup.container;
     const provider = target(slugs);

@@ -9,11 +9,11 @@ import { ProductImagePrefetcher } from '../../../core/images/product-image-prefe
 import { productImagePrefetcherProvider } from '../../../core/images/product-image-prefetcher-provider';
 import type { ApiClient } from '../../../core/network/api-client';
 import { apiClientProvider } from '../../../core/network/network-providers';
-import { testClient } from '../../../core/network/network.test-support';
 import type { FixtureServer } from '../../../core/network/network.test-support';
-import { ProviderContainer } from '../../../core/providers/container';
+import type { ProviderContainer } from '../../../core/providers/container';
 import type { Override } from '../../../core/providers/provider';
 import { MemoryImageStore } from '../../../platform/image-store/memory-image-store';
+import { fixtureApp } from '../../../test/fixture-app';
 import { CatalogRepository } from '../data/catalog-repository';
 import type { ProductPage } from '../data/models/product-page';
 import type { ProductQuery } from '../domain/product-query';
@@ -44,7 +44,13 @@ export class RecordingPrefetcher extends ProductImagePrefetcher {
 
 /** The real repository, keeping every listing call so a test can wait for replies nobody awaits. */
 export class ObservedRepository extends CatalogRepository {
-  readonly listingCalls: Promise<ProductPage>[] = [];
+  constructor(
+    client: ApiClient,
+    /** Shared by every repository the container builds, so a rebuilt one keeps counting. */
+    readonly listingCalls: Promise<ProductPage>[] = [],
+  ) {
+    super(client);
+  }
 
   override products(query: ProductQuery): Promise<ProductPage> {
     const call = super.products(query);
@@ -67,18 +73,18 @@ export interface CatalogSetup {
   readonly prefetcher: RecordingPrefetcher;
 }
 
+/** The app's container over the fixture, with the catalog repository observed and the image warm-up noted. */
 export async function catalogSetup(fixture: FixtureServer, overrides: readonly Override[] = []): Promise<CatalogSetup> {
-  const { client } = await testClient(fixture);
-  const repository = new ObservedRepository(client);
   const prefetcher = new RecordingPrefetcher();
-  const container = new ProviderContainer({
+  const listingCalls: Promise<ProductPage>[] = [];
+  const { container, client } = await fixtureApp(fixture, {
     overrides: [
-      apiClientProvider.overrideWithValue(client),
-      catalogRepositoryProvider.overrideWithValue(repository),
+      catalogRepositoryProvider.overrideWith((ref) => new ObservedRepository(ref.watch(apiClientProvider), listingCalls)),
       productImagePrefetcherProvider.overrideWithValue(prefetcher),
       ...overrides,
     ],
   });
+  const repository = container.read(catalogRepositoryProvider) as ObservedRepository;
   return { container, client, repository, prefetcher };
 }
 

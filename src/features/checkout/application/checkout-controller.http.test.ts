@@ -1,13 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiErrorKind } from '../../../core/network/api-exception';
-import { withFixtureServer, testClient } from '../../../core/network/network.test-support';
-import { apiClientProvider } from '../../../core/network/network-providers';
-import { errorReporterProvider } from '../../../core/observability/error-reporter-provider';
-import { ProviderContainer } from '../../../core/providers/container';
-import { SecureStore } from '../../../core/storage/secure-store';
-import { localStoreProvider, secureStoreProvider } from '../../../core/storage/storage-providers';
-import { MemorySecureKeyValueStore } from '../../../platform/secure-storage/memory-secure-key-value-store';
+import { withFixtureServer } from '../../../core/network/network.test-support';
+import type { ProviderContainer } from '../../../core/providers/container';
+import { fixtureApp } from '../../../test/fixture-app';
 import { cartControllerProvider } from '../../cart/application/cart-controller';
 import { deliveryCityIdProvider } from '../../cart/application/delivery-city-selection';
 import { inStockVariantIds } from '../../cart/data/sample-variants.test-support';
@@ -43,16 +39,8 @@ const noMinimums = { shopMinimumEtb: null, brands: { 'piazza-calzature': null, '
 async function openCheckout(options: { items?: number; minimums?: unknown } = {}) {
   const { items = 1, minimums = noMinimums } = options;
   await fixture.control.call('POST', '/__control/cart/minimums', minimums);
-  const test = await testClient(fixture);
-  const secure = new MemorySecureKeyValueStore();
-  const app = new ProviderContainer({
-    overrides: [
-      localStoreProvider.overrideWithValue(test.store),
-      apiClientProvider.overrideWithValue(test.client),
-      secureStoreProvider.overrideWithValue(new SecureStore(secure)),
-      errorReporterProvider.overrideWithValue(test.reporter),
-    ],
-  });
+  const test = await fixtureApp(fixture);
+  const app = test.container;
   container = app;
   const variantIds = items > 0 ? await inStockVariantIds(test.client, items) : [];
   const bag = app.read(cartControllerProvider.notifier);
@@ -63,7 +51,6 @@ async function openCheckout(options: { items?: number; minimums?: unknown } = {}
   return {
     ...test,
     app,
-    secure,
     variantIds,
     state,
     controller: app.read(checkoutControllerProvider.notifier),
@@ -82,7 +69,7 @@ describe('entry', () => {
       cart: { itemCount: 2, deliveryCity: { name: 'Addis Ababa' }, deliveryFeeEtb: '150.00' },
     });
     expect(checkout.state().canPlaceOrder).toBe(true);
-    expect(checkout.store.deliveryCityId).toBe('addis-ababa');
+    expect(checkout.localStore.deliveryCityId).toBe('addis-ababa');
   });
 
   it('holds back a bag below the shop minimum with the bag’s own words', async () => {
@@ -110,7 +97,7 @@ describe('entry', () => {
       isRefreshingTotals: false,
       cart: { deliveryCity: { name: 'Hawassa' }, deliveryFeeEtb: '450.00' },
     });
-    expect(checkout.store.deliveryCityId).toBe('hawassa');
+    expect(checkout.localStore.deliveryCityId).toBe('hawassa');
   });
 
   it('lists the bank accounts, and the failure of the list until it is fetched again', async () => {

@@ -1,12 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { withFixtureServer, testClient } from '../../../core/network/network.test-support';
-import { apiClientProvider } from '../../../core/network/network-providers';
-import { errorReporterProvider } from '../../../core/observability/error-reporter-provider';
-import { ProviderContainer } from '../../../core/providers/container';
-import { SecureStore } from '../../../core/storage/secure-store';
-import { localStoreProvider, secureStoreProvider } from '../../../core/storage/storage-providers';
-import { MemorySecureKeyValueStore } from '../../../platform/secure-storage/memory-secure-key-value-store';
+import { withFixtureServer } from '../../../core/network/network.test-support';
+import { fixtureApp } from '../../../test/fixture-app';
 import { cartControllerProvider } from '../../cart/application/cart-controller';
 import { deliveryCityIdProvider } from '../../cart/application/delivery-city-selection';
 import { inStockVariantIds } from '../../cart/data/sample-variants.test-support';
@@ -23,17 +18,9 @@ describe('a guest checking out', () => {
       shopMinimumEtb: null,
       brands: { 'piazza-calzature': null, 'nuit-parfums': null, 'maison-keffa': null },
     });
-    const test = await testClient(fixture);
+    const test = await fixtureApp(fixture);
     const [variantId] = await inStockVariantIds(test.client, 1);
-    const secure = new MemorySecureKeyValueStore();
-    const app = new ProviderContainer({
-      overrides: [
-        localStoreProvider.overrideWithValue(test.store),
-        apiClientProvider.overrideWithValue(test.client),
-        secureStoreProvider.overrideWithValue(new SecureStore(secure)),
-        errorReporterProvider.overrideWithValue(test.reporter),
-      ],
-    });
+    const app = test.container;
     const bagState = () => app.read(cartControllerProvider);
     const bag = app.read(cartControllerProvider.notifier);
 
@@ -46,7 +33,7 @@ describe('a guest checking out', () => {
     const line = bagState().cart.items[0]!;
     await bag.updateQuantity(line.id, 2);
     expect(bagState()).toMatchObject({ error: null, isMutating: false, cart: { itemCount: 2 } });
-    expect(test.store.cartToken).not.toBeNull();
+    expect(test.localStore.cartToken).not.toBeNull();
 
     // Checkout opens and validates the bag.
     const shown = app.listen(checkoutControllerProvider, () => {});
@@ -96,7 +83,7 @@ describe('a guest checking out', () => {
     expect(order.items.map((item) => item.quantity)).toEqual([2]);
     const [read] = (await fixture.control.requests()).filter((request) => request.seq > mark);
     expect(read).toMatchObject({ method: 'GET', path: `/orders/${orderNumber}` });
-    expect(read?.headers['x-order-access-token']).toBe(await app.read(secureStoreProvider).readOrderToken(orderNumber));
+    expect(read?.headers['x-order-access-token']).toBe(await test.secureStore.readOrderToken(orderNumber));
     expect(read?.headers['x-order-access-token']).not.toBe('');
 
     shown.close();

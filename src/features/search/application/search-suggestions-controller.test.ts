@@ -275,9 +275,7 @@ describe('over HTTP', () => {
   });
 
   it('suggests every group for a settled query, with one request for it', async () => {
-    const setup = await catalogSetup(fixture, [
-      localStoreProvider.overrideWithValue(await LocalStore.open(new MemoryPreferencesStore())),
-    ]);
+    const setup = await catalogSetup(fixture);
     const { container } = setup;
     container.listen(searchSuggestionsProvider, () => {});
     const controller = container.read(searchSuggestionsProvider.notifier);

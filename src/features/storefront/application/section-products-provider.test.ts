@@ -1,42 +1,18 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../core/config/app-config';
-import { ProductImageCacheManager } from '../../../core/images/product-image-cache-manager';
-import { ProductImageLoader } from '../../../core/images/product-image-loader';
-import { ProductImageMemoryCache } from '../../../core/images/product-image-memory-cache';
-import { ProductImagePrefetcher } from '../../../core/images/product-image-prefetcher';
 import { productImagePrefetcherProvider } from '../../../core/images/product-image-prefetcher-provider';
 import type { ApiClient } from '../../../core/network/api-client';
 import { ApiException } from '../../../core/network/api-exception';
-import { apiClientProvider } from '../../../core/network/network-providers';
 import { withFixtureServer, testClient } from '../../../core/network/network.test-support';
-import { ProviderContainer } from '../../../core/providers/container';
-import { MemoryImageStore } from '../../../platform/image-store/memory-image-store';
+import type { ProviderContainer } from '../../../core/providers/container';
+import { fixtureApp } from '../../../test/fixture-app';
 import { catalogRepositoryProvider } from '../../catalog/application/catalog-repository-provider';
+import { RecordingPrefetcher } from '../../catalog/application/catalog.test-support';
 import { CatalogRepository } from '../../catalog/data/catalog-repository';
 import { ProductPage } from '../../catalog/data/models/product-page';
 import { SectionProductQuery } from '../domain/section-product-query';
 import { sectionProductsProvider } from './section-products-provider';
 import { settle } from '../../../test/settle';
-
-/** Notes the listings it is asked to warm instead of downloading anything. */
-class RecordingPrefetcher extends ProductImagePrefetcher {
-  readonly warmed: (string | null | undefined)[][] = [];
-
-  constructor() {
-    super({
-      config: new AppConfig('http://127.0.0.1:1', 'development', 'namedEnvironment'),
-      loader: new ProductImageLoader({
-        cacheManager: new ProductImageCacheManager({ store: new MemoryImageStore(), download: () => Promise.reject(new Error('offline')) }),
-        memoryCache: new ProductImageMemoryCache(),
-      }),
-    });
-  }
-
-  override warmListing(urls: readonly (string | null | undefined)[]): void {
-    this.warmed.push([...urls]);
-  }
-}
 
 const fixture = withFixtureServer();
 
@@ -50,16 +26,15 @@ interface Setup {
 }
 
 async function setUp(repository?: CatalogRepository): Promise<Setup> {
-  const { client } = await testClient(fixture);
   const prefetcher = new RecordingPrefetcher();
-  container = new ProviderContainer({
+  const app = await fixtureApp(fixture, {
     overrides: [
-      apiClientProvider.overrideWithValue(client),
       productImagePrefetcherProvider.overrideWithValue(prefetcher),
       ...(repository ? [catalogRepositoryProvider.overrideWithValue(repository)] : []),
     ],
   });
-  return { container, client, prefetcher };
+  container = app.container;
+  return { container, client: app.client, prefetcher };
 }
 
 function sectionQuery(json: Record<string, unknown>): SectionProductQuery {

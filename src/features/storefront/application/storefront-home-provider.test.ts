@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { apiClientProvider } from '../../../core/network/network-providers';
-import { withFixtureServer, testClient } from '../../../core/network/network.test-support';
-import { ProviderContainer } from '../../../core/providers/container';
+import { withFixtureServer } from '../../../core/network/network.test-support';
+import type { ProviderContainer } from '../../../core/providers/container';
+import { fixtureApp } from '../../../test/fixture-app';
+import { settle } from '../../../test/settle';
 import { StorefrontHomeBundle } from '../data/models/storefront-home-bundle';
 import { StorefrontRepository } from '../data/storefront-repository';
 import { isCompositionStale } from '../domain/composition-staleness';
 import { storefrontHomeProvider } from './storefront-home-provider';
 import { storefrontRepositoryProvider } from './storefront-repository-provider';
-import { settle } from '../../../test/settle';
 
 const fixture = withFixtureServer();
 
@@ -16,8 +16,7 @@ let container: ProviderContainer;
 afterEach(() => container.dispose());
 
 async function setUp(): Promise<ProviderContainer> {
-  const { client } = await testClient(fixture);
-  container = new ProviderContainer({ overrides: [apiClientProvider.overrideWithValue(client)] });
+  ({ container } = await fixtureApp(fixture));
   return container;
 }
 
