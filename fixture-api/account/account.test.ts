@@ -185,7 +185,8 @@ describe('store credit', () => {
     const ledger = (await shop.get<LedgerBody>('/account/store-credit', { headers })).json;
     const sum = ledger.entries.reduce((total, entry) => total + Math.round(Number(entry.amountEtb) * 100), 0);
     expect((sum / 100).toFixed(2)).toBe(ledger.balanceEtb);
-    expect(ledger.entries.map((entry) => entry.type)).toEqual(['REFUND', 'REFUND', 'ADJUSTMENT']);
+    expect(ledger.entries.map((entry) => entry.type)).toEqual(['REFUND', 'REFUND', 'ORDER_PAYMENT', 'ADJUSTMENT']);
+    expect(ledger.entries[2]).toMatchObject({ amountEtb: '-250.00', orderNumber: 'TV-100021' });
 
     // Signing in again finds the same past, not a second one.
     await signInWith(demoGoogleIdToken);

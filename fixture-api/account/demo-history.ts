@@ -1,6 +1,7 @@
-// The demo customer's past: three orders (delivered, on its way with a sold-out
-// line refunded, cancelled and refunded) and the store credit they left,
-// written when that customer first signs in. The same seed gives the same past.
+// The demo customer's past: three orders (delivered and partly paid with the
+// welcome credit, on its way with a sold-out line refunded, cancelled and
+// refunded) and the store credit they left, written when that customer first
+// signs in. The same seed gives the same past.
 
 import { catalogEpochMs } from '../catalog/catalog';
 import { markSoldOut } from '../checkout/order-actions';
@@ -12,8 +13,8 @@ import { addLedgerEntry, type Customer } from './customer-store';
 export function writeDemoHistory(state: FixtureState, customer: Customer): void {
   const pick = sampleProducts(state, 'demo-history');
   const customerName = `${customer.firstName} ${customer.lastName === '-' ? '' : customer.lastName}`.trim();
-  const pastOrder = (number: string, products: ReturnType<typeof pick>, daysAgo: number, status: OrderStatus) =>
-    writeSampleOrder(state, { products, status, customerId: customer.id, customerName, daysAgo, number }).order;
+  const pastOrder = (number: string, products: ReturnType<typeof pick>, daysAgo: number, status: OrderStatus, creditAppliedCents = 0) =>
+    writeSampleOrder(state, { products, status, customerId: customer.id, customerName, daysAgo, number, creditAppliedCents }).order;
 
   addLedgerEntry(state, customer.id, {
     amountCents: 25000,
@@ -23,8 +24,16 @@ export function writeDemoHistory(state: FixtureState, customer: Customer): void 
     createdAtMs: catalogEpochMs - 70 * dayMs,
   });
 
-  const delivered = pastOrder('TV-100021', pick(2), 60, 'PAYMENT_CONFIRMED');
+  // The welcome credit paid for part of the first order.
+  const delivered = pastOrder('TV-100021', pick(2), 60, 'PAYMENT_CONFIRMED', 25000);
   delivered.fulfillmentStage = 'COMPLETED';
+  addLedgerEntry(state, customer.id, {
+    amountCents: -delivered.creditAppliedCents,
+    type: 'ORDER_PAYMENT',
+    description: `Paid towards order ${delivered.number}`,
+    orderNumber: delivered.number,
+    createdAtMs: delivered.createdAtMs,
+  });
 
   const onItsWay = pastOrder('TV-100034', pick(3), 12, 'PAYMENT_CONFIRMED');
   onItsWay.fulfillmentStage = 'ON_THE_WAY';

@@ -36,6 +36,8 @@ const PlaceholderScreen = lazyComponent(() => import('./placeholder-screen'), (m
 
 const OrderScreen = lazyComponent(() => import('../features/checkout/presentation/order-screen'), (m) => m.OrderScreen);
 
+const StoreCreditScreen = lazyComponent(() => import('../features/account/presentation/store-credit-screen'), (m) => m.StoreCreditScreen);
+
 /** The four tab branches of the shell, in tab order. */
 export const branchRoutes: readonly RouteEntry[] = [
   route('/', () => <HomePlaceholderScreen />),
@@ -71,6 +73,7 @@ export const rootRoutes: readonly RouteEntry[] = [
   route('/brands/:slug', () => <PlaceholderScreen title="Brand" />),
   route('/cart', () => <PlaceholderScreen title="Bag" />),
   route('/checkout', () => <PlaceholderScreen title="Checkout" />),
+  route('/account/store-credit', () => <StoreCreditScreen />),
   route('/orders/:orderNumber', (page) => <OrderScreen orderNumber={page.params.orderNumber ?? ''} />),
   ...devRoutes,
 ];

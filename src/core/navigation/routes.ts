@@ -18,6 +18,8 @@ export const Routes = {
   brands: '/brands',
   cart: '/cart',
   checkout: '/checkout',
+  /** The store-credit page over the Account tab. */
+  storeCredit: '/account/store-credit',
 
   product(slug: string): string {
     return `/products/${slug}`;
