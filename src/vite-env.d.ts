@@ -17,3 +17,9 @@ interface ImportMetaEnv {
   /** "1" exposes development hooks on window for the browser tests. */
   readonly VITE_DEV_HOOKS?: string;
 }
+
+declare module 'virtual:asset-manifest' {
+  /** The app's bundled asset paths, such as "assets/branding/logo.svg". */
+  const paths: readonly string[];
+  export default paths;
+}

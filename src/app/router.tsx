@@ -179,6 +179,7 @@ function useNavigatorWithOpeners(router: NavigationModel, openers: PageOpeners):
       },
       pop: () => router.pop(),
       canPop: () => router.canPop(),
+      hasRoute: (pathname) => matchRoute(branchRoutes, pathname) !== null || matchRoute(rootRoutes, pathname) !== null,
     };
   }, [router, openers]);
 }

@@ -11,6 +11,8 @@ export interface AppNavigator {
   /** Closes the top page. */
   pop(): void;
   canPop(): boolean;
+  /** Whether a path (without query or fragment) has a page in the path table. */
+  hasRoute(pathname: string): boolean;
 }
 
 /** Where one routed page stands. */

@@ -32,13 +32,15 @@ export interface PullToRefreshProps {
   readonly className?: string;
   /** The scroll container, for screens that keep or restore its position. */
   readonly ref?: Ref<HTMLDivElement>;
+  /** The spinner's stroke, in its 24-unit drawing (2 by default). */
+  readonly strokeWidth?: number;
 }
 
 /**
  * A scroll container that refreshes its content when pulled down from the top.
  * Horizontal swipes (pagers inside it) are left alone.
  */
-export function PullToRefresh({ onRefresh, children, isDisabled = false, className, ref }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, isDisabled = false, className, ref, strokeWidth = 2 }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const pull = useRef<Pull | null>(null);
   const refreshing = useRef(false);
@@ -154,7 +156,7 @@ export function PullToRefresh({ onRefresh, children, isDisabled = false, classNa
             viewBox="0 0 24 24"
             fill="none"
             stroke="currentColor"
-            strokeWidth={2}
+            strokeWidth={strokeWidth}
             strokeLinecap="round"
             style={isRefreshing ? undefined : { transform: `rotate(${travel * 4}deg)`, opacity: armed ? 1 : 0.6 }}
             aria-hidden="true"

@@ -1,20 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BagButton, BagCountContext } from './bag-button';
 import { BrandAppBar } from './brand-app-bar';
-import { type AppNavigator, NavigatorContext } from '../../core/navigation/navigator';
+import { fakeNavigator } from '../../core/navigation/fake-navigator.test-support';
+import { NavigatorContext } from '../../core/navigation/navigator';
 import { SearchEntryField } from './search-entry-field';
 
 function withNavigator(children: ReactNode, count = 0) {
-  const navigator = {
-    push: vi.fn<(path: string) => void>(),
-    go: vi.fn<(path: string) => void>(),
-    pushReplacement: vi.fn<(path: string) => void>(),
-    pop: vi.fn<() => void>(),
-    canPop: () => false,
-  } satisfies AppNavigator;
+  const navigator = fakeNavigator();
   render(
     <NavigatorContext.Provider value={navigator}>
       <BagCountContext.Provider value={count}>{children}</BagCountContext.Provider>

@@ -17,7 +17,10 @@ export type SystemIconName =
   | 'circle'
   | 'undo'
   | 'replay'
-  | 'bag';
+  | 'bag'
+  | 'chevronRight'
+  | 'chevronDown'
+  | 'inventory';
 
 const shapes: Record<SystemIconName, ReactElement> = {
   search: (
@@ -82,6 +85,14 @@ const shapes: Record<SystemIconName, ReactElement> = {
     <>
       <path d="M5 8 H19 L18 20 H6 Z" />
       <path d="M9 10.5 V6.5 A3 3 0 0 1 15 6.5 V10.5" />
+    </>
+  ),
+  chevronRight: <path d="M9.5 5.5 L16 12 L9.5 18.5" />,
+  chevronDown: <path d="M5.5 9.5 L12 16 L18.5 9.5" />,
+  inventory: (
+    <>
+      <path d="M3.5 7.5 L12 3.5 L20.5 7.5 L20.5 16.5 L12 20.5 L3.5 16.5 Z" />
+      <path d="M3.5 7.5 L12 11.5 L20.5 7.5 M12 11.5 L12 20.5" />
     </>
   ),
 };

@@ -46,3 +46,21 @@ const webLifecycle: AppLifecycle = {
 };
 
 export const appLifecycle: AppLifecycle = Capacitor.isNativePlatform() ? nativeLifecycle : webLifecycle;
+
+/**
+ * Calls `listener` once each time the app comes back to the foreground. A platform
+ * may report the return more than once (shown, then resumed); only a change from
+ * away to active counts.
+ */
+export function onForegroundReturn(lifecycle: AppLifecycle, listener: () => void): () => void {
+  let away = false;
+  return lifecycle.onActiveChange((active) => {
+    if (!active) {
+      away = true;
+      return;
+    }
+    if (!away) return;
+    away = false;
+    listener();
+  });
+}
