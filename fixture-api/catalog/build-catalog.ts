@@ -59,6 +59,17 @@ function money(value: number): string {
   return `${value.toFixed(2)}`;
 }
 
+/**
+ * The video campaigns differ where the app must tell them apart: one opens an app
+ * page, one a web page outside the app, and one has no destination, no call to
+ * action and no phone media (the desktop video stands in).
+ */
+const videoCampaignLooks: Record<string, { destinationUrl: string | null; ctaLabel: string | null; phoneMedia?: false }> = {
+  'aster-vale': { destinationUrl: '/new-in', ctaLabel: 'Watch the campaign' },
+  'lumen-beauty': { destinationUrl: 'https://www.tavrine.com/lookbook/lumen-beauty', ctaLabel: 'See the lookbook' },
+  kestrel: { destinationUrl: null, ctaLabel: null, phoneMedia: false },
+};
+
 function buildBrands(random: Random): CatalogBrand[] {
   return brandSpecs.map((spec) => {
     const slug = slugify(spec.name);
@@ -72,11 +83,13 @@ function buildBrands(random: Random): CatalogBrand[] {
         ctaLabel: random.pick(['Shop the collection', 'Discover now', 'Shop now']),
       };
     } else if (spec.campaign === 'video') {
+      const video = mediaPath('catalog', 'brands', `${slug}-campaign.webm`);
+      const look = videoCampaignLooks[slug];
       campaign = {
-        desktopMedia: { type: 'VIDEO_URL', url: mediaPath('catalog', 'brands', `${slug}-campaign.mp4`) },
-        mobileMedia: { type: 'IMAGE', url: mediaPath('catalog', 'brands', `${slug}-campaign-tall.svg`) },
-        destinationUrl: null,
-        ctaLabel: 'Watch the campaign',
+        desktopMedia: { type: 'VIDEO_URL', url: video },
+        mobileMedia: look?.phoneMedia === false ? null : { type: 'VIDEO_UPLOAD', url: video },
+        destinationUrl: look?.destinationUrl ?? null,
+        ctaLabel: look?.ctaLabel ?? null,
       };
     }
     return {

@@ -11,7 +11,7 @@ export const dayMs = 24 * 60 * 60 * 1000;
 export const newInDays = 10;
 
 export interface CatalogMedia {
-  type: 'IMAGE' | 'VIDEO_URL';
+  type: 'IMAGE' | 'VIDEO_URL' | 'VIDEO_UPLOAD';
   url: string;
 }
 

@@ -35,7 +35,11 @@ interface Brand {
   slug: string;
   logoUrl: string | null;
   productCount: number;
-  campaign: { desktopMedia: { type: string } } | null;
+  campaign: {
+    desktopMedia: { type: string; url: string };
+    mobileMedia: { type: string; url: string } | null;
+    destinationUrl: string | null;
+  } | null;
 }
 interface Facets {
   colors: { value: string; count: number }[];
@@ -210,6 +214,38 @@ describe('catalogue records', () => {
     const logo = (await get<Brand[]>('/catalog/brands')).json.find((brand) => brand.logoUrl !== null)!;
     expect((await get(logo.logoUrl!)).status).toBe(200);
     expect((await get('/media/catalog/products/p9999-view-1.svg')).status).toBe(404);
+  });
+
+  it('serves the campaign videos as WebM, by byte range too, and only the ones a campaign uses', async () => {
+    const brands = (await get<Brand[]>('/catalog/brands')).json;
+    const videos = brands.flatMap((brand) => {
+      const campaign = brand.campaign;
+      return campaign && campaign.desktopMedia.type === 'VIDEO_URL' ? [{ brand, campaign }] : [];
+    });
+    expect(videos.map(({ brand }) => brand.slug).sort()).toEqual(['aster-vale', 'kestrel', 'lumen-beauty']);
+    // Phones get the upload where there is one, else the desktop video.
+    expect(videos.map(({ campaign }) => campaign.mobileMedia?.type ?? null).sort()).toEqual(['VIDEO_UPLOAD', 'VIDEO_UPLOAD', null]);
+    expect(videos.map(({ campaign }) => campaign.destinationUrl).sort()).toEqual([
+      '/new-in',
+      'https://www.tavrine.com/lookbook/lumen-beauty',
+      null,
+    ]);
+
+    for (const { campaign } of videos) {
+      const whole = await fetch(`${fixture.baseUrl}${campaign.desktopMedia.url}`);
+      expect(whole.status).toBe(200);
+      expect(whole.headers.get('content-type')).toBe('video/webm');
+      const bytes = new Uint8Array(await whole.arrayBuffer());
+      // The EBML header every WebM file starts with; a few seconds stay small.
+      expect([...bytes.slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+      expect(bytes.byteLength).toBeLessThan(200 * 1024);
+
+      const part = await fetch(`${fixture.baseUrl}${campaign.desktopMedia.url}`, { headers: { range: 'bytes=0-99' } });
+      expect(part.status).toBe(206);
+      expect((await part.arrayBuffer()).byteLength).toBe(100);
+    }
+    expect((await get('/media/catalog/brands/nordlin-campaign.webm')).status).toBe(404);
+    expect((await get('/media/catalog/brands/..%2Fvideos%2Fkestrel-campaign.webm')).status).toBe(404);
   });
 });
 

@@ -10,6 +10,7 @@ import type { FixtureState } from '../state';
 import { type Catalog, type CatalogProduct, isNewIn } from './catalog';
 import { catalogOf, maxProductCount, setCatalogScale } from './catalog-store';
 import { brandImageSvg, productImageSvg } from './images';
+import { brandVideo } from './videos';
 import {
   decimalParam,
   defaultPageSize,
@@ -191,8 +192,11 @@ export function registerCatalogRoutes(app: FixtureApp, state: FixtureState): voi
   });
 
   serveMedia(app, '/catalog/brands/:file', (c) => {
-    const svg = brandImageSvg(catalogOf(state), c.req.param('file') ?? '');
-    return svg === null ? null : { body: svg };
+    const file = c.req.param('file') ?? '';
+    const svg = brandImageSvg(catalogOf(state), file);
+    if (svg !== null) return { body: svg };
+    const video = brandVideo(catalogOf(state), file);
+    return video === null ? null : { body: video };
   });
 
   app.post(`${controlPrefix}/catalog/scale`, async (c) => {

@@ -168,7 +168,7 @@ export const categoryTree: Record<DepartmentSlug, readonly BranchSpec[]> = {
 export interface BrandSpec {
   name: string;
   departments: readonly DepartmentSlug[];
-  /** Campaign media: none, an image banner, or a video with an image for phones. */
+  /** Campaign media: none, an image banner, or a short video. */
   campaign?: 'image' | 'video';
 }
 

@@ -35,13 +35,15 @@ const ProductListScreen = lazyComponent(
 const PlaceholderScreen = lazyComponent(() => import('./placeholder-screen'), (m) => m.PlaceholderScreen);
 
 const OrderScreen = lazyComponent(() => import('../features/checkout/presentation/order-screen'), (m) => m.OrderScreen);
+const ShopScreen = lazyComponent(() => import('../features/catalog/presentation/shop/shop-screen'), (m) => m.ShopScreen);
+const BrandsScreen = lazyComponent(() => import('../features/catalog/presentation/brands/brands-screen'), (m) => m.BrandsScreen);
 
 const StoreCreditScreen = lazyComponent(() => import('../features/account/presentation/store-credit-screen'), (m) => m.StoreCreditScreen);
 
 /** The four tab branches of the shell, in tab order. */
 export const branchRoutes: readonly RouteEntry[] = [
   route('/', () => <HomePlaceholderScreen />),
-  route('/shop', () => <PlaceholderScreen title="Shop" />, PlaceholderScreen.preload),
+  route('/shop', () => <ShopScreen />, ShopScreen.preload),
   route('/wishlist', () => <PlaceholderScreen title="Wishlist" />, PlaceholderScreen.preload),
   route('/account', () => <PlaceholderScreen title="Account" />, PlaceholderScreen.preload),
 ];
@@ -69,7 +71,7 @@ export const rootRoutes: readonly RouteEntry[] = [
       <ProductListScreen title={titleFromSlug(slug)} seedQuery={queryFrom(page.query, 'category', slug)} categorySlug={slug} />
     );
   }),
-  route('/brands', () => <PlaceholderScreen title="Brands" />),
+  route('/brands', () => <BrandsScreen />),
   route('/brands/:slug', () => <PlaceholderScreen title="Brand" />),
   route('/cart', () => <PlaceholderScreen title="Bag" />),
   route('/checkout', () => <PlaceholderScreen title="Checkout" />),

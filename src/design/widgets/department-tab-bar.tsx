@@ -15,6 +15,8 @@ export interface DepartmentTabBarProps {
   readonly idPrefix: string;
   /** The bar's accessible name. */
   readonly label?: string;
+  /** False while no pager shows the pages (loading, failed or empty), so no tab names a missing page. */
+  readonly controlsPanels?: boolean;
 }
 
 /** From this many labels on, the bar scrolls instead of sharing its width. */
@@ -24,7 +26,14 @@ const scrollingFrom = 5;
  * The department tabs over a home pager: 44 px tabs between two hairlines (46 px in
  * all), the selected one in ink with an underline as wide as its label.
  */
-export function DepartmentTabBar({ labels, selectedIndex, onSelect, idPrefix, label = 'Departments' }: DepartmentTabBarProps) {
+export function DepartmentTabBar({
+  labels,
+  selectedIndex,
+  onSelect,
+  idPrefix,
+  label = 'Departments',
+  controlsPanels = true,
+}: DepartmentTabBarProps) {
   const list = useRef<HTMLDivElement>(null);
   const scrolling = labels.length >= scrollingFrom;
 
@@ -78,7 +87,7 @@ export function DepartmentTabBar({ labels, selectedIndex, onSelect, idPrefix, la
               type="button"
               role="tab"
               aria-selected={selected}
-              aria-controls={ids.panel}
+              aria-controls={controlsPanels ? ids.panel : undefined}
               tabIndex={selected ? 0 : -1}
               className={`${styles.tab} ${selected ? styles.selected : ''}`}
               onClick={() => onSelect(index)}

@@ -126,7 +126,7 @@ function DepartmentTile({ root }: { readonly root: CategoryNode }) {
         <ul id={panelId} className={styles.children} aria-label={root.name}>
           <li>
             <button type="button" className={styles.child} onClick={() => openCategory(root.slug)}>
-              <span className={styles.childName}>Shop all {root.name.toLowerCase()}</span>
+              <span className={`${styles.childName} ${styles.shopAll}`}>Shop all {root.name.toLowerCase()}</span>
             </button>
           </li>
           {children.map((child) => (

@@ -1,0 +1,47 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { useContainer, useListen, useWatch } from '../../../../core/providers/react';
+import { appLifecycle, onForegroundReturn } from '../../../../platform/app-lifecycle/app-lifecycle';
+import { storefrontHomeProvider } from '../../../storefront/application/storefront-home-provider';
+import type { StorefrontHomeBundle } from '../../../storefront/data/models/storefront-home-bundle';
+import { HomeFreshness } from '../../application/home-freshness';
+import { BuiltInHome } from './built-in-home';
+import { HomeScaffold } from './home-scaffold';
+import { HomeSkeleton } from './home-skeleton';
+
+export interface HomeScreenProps {
+  /** The server-composed home of a renderable bundle; without it the built-in home stands in. */
+  readonly composedHome?: (bundle: StorefrontHomeBundle) => ReactNode;
+  /** The shop's minimum-order notice over the app bar. */
+  readonly minimumOrderNotice?: ReactNode;
+}
+
+/**
+ * The home tab: the composed home while the server's bundle can be drawn, else the
+ * built-in home, under the home frame. A reload keeps the last view on screen; a
+ * return to the app reloads a bundle that settled a minute or more ago.
+ */
+export function HomeScreen({ composedHome, minimumOrderNotice }: HomeScreenProps) {
+  const container = useContainer();
+  const home = useWatch(storefrontHomeProvider);
+  const [freshness] = useState(() => new HomeFreshness());
+
+  useListen(storefrontHomeProvider, (_previous, next) => freshness.changed(next));
+  useEffect(() => freshness.shown(home), [freshness, home]);
+  useEffect(
+    () =>
+      onForegroundReturn(appLifecycle, () => {
+        if (freshness.isStale()) container.invalidate(storefrontHomeProvider);
+      }),
+    [container, freshness],
+  );
+
+  const body = home.when(
+    {
+      loading: () => <HomeSkeleton />,
+      error: () => <BuiltInHome />,
+      data: (bundle) => (bundle.isRenderable && composedHome ? composedHome(bundle) : <BuiltInHome />),
+    },
+    { skipLoadingOnReload: true },
+  );
+  return <HomeScaffold notice={minimumOrderNotice}>{body}</HomeScaffold>;
+}
