@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PageLocation } from '../core/navigation/navigator';
 import { lazyComponent } from '../core/util/lazy-component';
-import { HomePlaceholderScreen } from './home-placeholder-screen';
+import { HomeScreen } from '../features/catalog/presentation/home/home-screen';
 import { queryFrom, titleFromSlug } from './listing-query';
 import { compilePattern, matchPattern, type PathParams, type PathPattern } from './path-matcher';
 
@@ -42,7 +42,7 @@ const StoreCreditScreen = lazyComponent(() => import('../features/account/presen
 
 /** The four tab branches of the shell, in tab order. */
 export const branchRoutes: readonly RouteEntry[] = [
-  route('/', () => <HomePlaceholderScreen />),
+  route('/', () => <HomeScreen />),
   route('/shop', () => <ShopScreen />, ShopScreen.preload),
   route('/wishlist', () => <PlaceholderScreen title="Wishlist" />, PlaceholderScreen.preload),
   route('/account', () => <PlaceholderScreen title="Account" />, PlaceholderScreen.preload),

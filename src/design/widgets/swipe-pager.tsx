@@ -64,15 +64,16 @@ export function SwipePager({ pageCount, index, onIndexChange, renderPage, idPref
     element.scrollTo({ left: index * pageWidth(element), behavior: reducedMotion ? 'instant' : 'smooth' });
   }, [index, reducedMotion]);
 
-  useEffect(() => {
-    setBuilt((pages) => (pages.has(index) ? pages : new Set([...pages, index])));
-    return whenIdle(() =>
-      setBuilt((pages) => {
-        const wanted = [index - 1, index + 1].filter((page) => page >= 0 && page < pageCount && !pages.has(page));
-        return wanted.length === 0 ? pages : new Set([...pages, ...wanted]);
-      }),
-    );
-  }, [index, pageCount]);
+  useEffect(
+    () =>
+      whenIdle(() =>
+        setBuilt((pages) => {
+          const wanted = [index - 1, index, index + 1].filter((page) => page >= 0 && page < pageCount && !pages.has(page));
+          return wanted.length === 0 ? pages : new Set([...pages, ...wanted]);
+        }),
+      ),
+    [index, pageCount],
+  );
 
   const onScroll = useCallback(() => {
     const element = pager.current;
@@ -128,7 +129,7 @@ export function SwipePager({ pageCount, index, onIndexChange, renderPage, idPref
             inert={!shown}
             data-shown={shown}
           >
-            {built.has(page) ? renderPage(page) : null}
+            {shown || built.has(page) ? renderPage(page) : null}
           </div>
         );
       })}

@@ -6,8 +6,14 @@ export type CampaignDestination =
 
 const none: CampaignDestination = { kind: 'none' };
 
-// Blanks, control characters and backslashes (which browsers read as "/") never belong in an app path.
-const unsafePathCharacters = /[\s\u0000-\u001f\u007f\\]/;
+/** Blanks, control characters and backslashes (which browsers read as "/") never belong in an app path. */
+function hasUnsafeCharacter(path: string): boolean {
+  for (const character of path) {
+    const code = character.codePointAt(0) ?? 0;
+    if (code <= 0x20 || code === 0x7f || character === '\\' || /\s/.test(character)) return true;
+  }
+  return false;
+}
 
 function hasDotSegment(path: string): boolean {
   return path.split('/').some((segment) => segment === '.' || segment === '..' || /^%2e(%2e)?$|^\.%2e$|^%2e\.$/i.test(segment));
@@ -25,7 +31,7 @@ export function campaignDestination(
 ): CampaignDestination {
   if (!url) return none;
   if (url.startsWith('/')) {
-    if (url.startsWith('//') || unsafePathCharacters.test(url)) return none;
+    if (url.startsWith('//') || hasUnsafeCharacter(url)) return none;
     const pathname = url.split(/[?#]/, 1)[0] ?? '';
     if (hasDotSegment(pathname) || !isAppPath(pathname)) return none;
     return { kind: 'push', location: url };

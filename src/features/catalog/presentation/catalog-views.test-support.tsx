@@ -44,6 +44,9 @@ export class RecordingNavigator implements AppNavigator {
   readonly pushed: string[] = [];
   readonly popped: number[] = [];
 
+  /** `routes`: the paths that count as having a page. */
+  constructor(private readonly routes: readonly RegExp[] = []) {}
+
   go(location: string): void {
     this.pushed.push(`go:${location}`);
   }
@@ -58,6 +61,9 @@ export class RecordingNavigator implements AppNavigator {
   }
   canPop(): boolean {
     return true;
+  }
+  hasRoute(pathname: string): boolean {
+    return this.routes.some((route) => route.test(pathname));
   }
 }
 
@@ -76,6 +82,8 @@ export interface ViewSetupOptions {
   readonly stored?: Record<string, string>;
   /** The fixture shop to read the catalog from, over HTTP. */
   readonly fixture?: FixtureServer;
+  /** The paths the navigator has pages for. */
+  readonly routes?: readonly RegExp[];
 }
 
 export async function viewSetup(options: ViewSetupOptions = {}): Promise<ViewSetup> {
@@ -94,7 +102,7 @@ export async function viewSetup(options: ViewSetupOptions = {}): Promise<ViewSet
       ...(options.overrides ?? []),
     ],
   });
-  const navigator = new RecordingNavigator();
+  const navigator = new RecordingNavigator(options.routes);
   let captured: Overlays | null = null;
   const overlays: Overlays = {
     open: (render) => {
