@@ -1,8 +1,10 @@
+import { enumeration, type MemberOf } from '../../../core/util/enumeration';
 import type { HomeFeed } from '../data/models/home-feed';
 import type { ProductSummary } from '../data/models/product-summary';
 
 /** The four departments of the built-in home, in tab order. */
-export type Department = 'women' | 'beauty' | 'men' | 'kids';
+const departments = enumeration(['women', 'beauty', 'men', 'kids']);
+export type Department = MemberOf<typeof departments>;
 
 export interface DepartmentInfo {
   /** Also the slug of the department's root category. */
@@ -58,15 +60,13 @@ const table: Readonly<Record<Department, DepartmentInfo>> = {
   },
 };
 
-const values: readonly Department[] = ['women', 'beauty', 'men', 'kids'];
-
 /** "WOMEN" reads "Women": the first letter as it is, the rest in lower case. */
 function titleCase(label: string): string {
   return label.charAt(0) + label.slice(1).toLowerCase();
 }
 
 export const Department = {
-  values,
+  ...departments,
 
   info(department: Department): DepartmentInfo {
     return table[department];
