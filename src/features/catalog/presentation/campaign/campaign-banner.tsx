@@ -28,7 +28,7 @@ export function CampaignBanner({ campaign }: CampaignBannerProps) {
     const destination = campaignDestination(campaign.destinationUrl, (pathname) => navigator.hasRoute(pathname));
     if (destination.kind === 'push') navigator.push(destination.location);
     // A link no app takes, or a platform failure, is not shown to the customer.
-    else if (destination.kind === 'launch') openExternal(new URL(destination.url)).catch(() => false);
+    else if (destination.kind === 'launch') void openExternal(new URL(destination.url)).catch(() => false);
   };
 
   return (
