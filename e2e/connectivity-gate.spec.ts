@@ -3,6 +3,8 @@ import { openApp } from './support/fixture';
 import { GatesPage } from './support/gates';
 import { ShellPage } from './support/shell-page';
 import { expect, test } from './support/test';
+import { PreferenceKey } from '../src/core/storage/preference-keys';
+import { storedPreference } from './support/storage';
 
 test('going offline shows the dialog once; coming back online closes it', async ({ page, context }) => {
   await openApp(page);
@@ -34,7 +36,7 @@ test('BROWSE SAVED ITEMS lets the customer use what is cached without being aske
   const gates = new GatesPage(page);
   const shell = new ShellPage(page);
   // The bag's token is part of a cached reply's identity: let the first bag call store it.
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.cart_token'))).not.toBeNull();
+  await expect.poll(() => storedPreference(page, PreferenceKey.cartToken)).not.toBeNull();
   expect(await gates.apiGet('/catalog/brands')).toEqual({ ok: true });
 
   await gates.offlineDialogLoaded();

@@ -2,6 +2,7 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { fixtureApiUrl, openApp } from './support/fixture';
 import { ShellPage } from './support/shell-page';
 import { currentAccessToken, SignInSheet } from './support/sign-in';
+import { rawSecureValues } from './support/storage';
 import { expect, test } from './support/test';
 import type { AuthCoordinator } from '../src/features/auth/application/auth-coordinator';
 import type { CartController } from '../src/features/cart/application/cart-controller';
@@ -99,17 +100,7 @@ test('the session’s token goes to the API only, never into plain storage or th
 
   const plain = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage, cookies: document.cookie }));
   expect(plain).not.toContain(token);
-  const secureValues = await page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const open = indexedDB.open('tavrine_secure_store');
-        open.onerror = () => reject(new Error('could not open the database'));
-        open.onsuccess = () => {
-          const request = open.result.transaction('values').objectStore('values').getAll();
-          request.onsuccess = () => resolve(JSON.stringify(request.result));
-        };
-      }),
-  );
+  const secureValues = (await rawSecureValues(page)).join('\n');
   expect(secureValues).not.toContain(token);
   expect(secureValues).not.toContain('"access"');
   const log = await page.evaluate(() => window.__tavrineDev!.log().join('\n'));

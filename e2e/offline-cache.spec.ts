@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import type { ApiClient } from '../src/core/network/api-client';
 import { openApp } from './support/fixture';
 import { expect, test } from './support/test';
+import { PreferenceKey } from '../src/core/storage/preference-keys';
+import { storedPreference } from './support/storage';
 
 /** A GET through the app's own API client; the failure's kind when it fails. */
 function appGet(page: Page, path: string) {
@@ -19,9 +21,7 @@ function appGet(page: Page, path: string) {
 test('a catalog read that fails offline is answered from the disk cache, also after a reload', async ({ page, context }) => {
   await openApp(page);
   // The bag's token is part of a cached reply's identity: let the first bag call store it.
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.cart_token')))
-    .not.toBeNull();
+  await expect.poll(() => storedPreference(page, PreferenceKey.cartToken)).not.toBeNull();
   const online = await appGet(page, '/catalog/brands/stride-co');
   expect(online.ok).toBe(true);
   const search = await appGet(page, '/catalog/search?q=dress');

@@ -1,22 +1,7 @@
 import { expect, test } from './support/test';
 import type { SecureStore } from '../src/core/storage/secure-store';
 import { openApp } from './support/fixture';
-
-/** Every value under the secure store's database, as stored. */
-async function rawSecureValues(page: import('@playwright/test').Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('tavrine_secure_store');
-        open.onerror = () => reject(new Error('could not open the database'));
-        open.onsuccess = () => {
-          const request = open.result.transaction('values').objectStore('values').getAll();
-          request.onsuccess = () => resolve((request.result as unknown[]).map((v) => JSON.stringify(v)));
-          request.onerror = () => reject(new Error('could not read the values'));
-        };
-      }),
-  );
-}
+import { rawSecureValues } from './support/storage';
 
 test('the secure store keeps only ciphertext in the browser, and it survives a reload', async ({ page }) => {
   await openApp(page);

@@ -3,6 +3,8 @@ import { openApp } from './support/fixture';
 import { GatesPage } from './support/gates';
 import { ShellPage } from './support/shell-page';
 import { expect, test } from './support/test';
+import { PreferenceKey } from '../src/core/storage/preference-keys';
+import { storedPreference } from './support/storage';
 
 const storeUrl = 'https://play.google.com/store/apps/details?id=com.tavrine.store';
 
@@ -74,9 +76,7 @@ test('an available update is offered once, on Home only, and Later keeps it away
   await expectNoSeriousA11yViolations(page);
   await gates.updateOffer.getByRole('button', { name: 'Later' }).click();
   await expect(gates.updateOffer).toBeHidden();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.update_dismissed_v1')))
-    .toContain('"version":"1.1.0"');
+  await expect.poll(() => storedPreference(page, PreferenceKey.updateDismissed)).toContain('"version":"1.1.0"');
 
   await page.reload();
   await openApp(page);
@@ -98,7 +98,7 @@ test('closing the offer by tapping outside stores nothing, and it does not come 
   await expect(gates.updateOffer).toBeVisible();
   await page.mouse.click(8, 8);
   await expect(gates.updateOffer).toBeHidden();
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.update_dismissed_v1'))).toBeNull();
+  expect(await storedPreference(page, PreferenceKey.updateDismissed)).toBeNull();
   const shell = new ShellPage(page);
   await shell.tab('Shop').click();
   await shell.tab('Home').click();

@@ -1,26 +1,11 @@
 import { platformPreferencesStore } from '../../platform/preferences/platform-preferences-store';
 import type { PreferencesStore } from '../../platform/preferences/preferences-store';
 import type { JsonMap } from '../util/json';
+import { PreferenceKey } from './preference-keys';
 import { UpdateDismissal } from './update-dismissal';
 import { decodeJson, isJsonMap, jsonTextForm } from '../util/json';
 
-const CART_TOKEN = 'cart_token';
-const DELIVERY_CITY_ID = 'delivery_city_id';
-const RECENT_SEARCHES = 'recent_searches';
-const RECENTLY_VIEWED = 'recently_viewed_v1';
-const WISHLIST = 'wishlist_v1';
-const CHECKOUT_PROFILE = 'checkout_profile_v1';
-const UPDATE_DISMISSED = 'update_dismissed_v1';
-
-const ALL_KEYS = [
-  CART_TOKEN,
-  DELIVERY_CITY_ID,
-  RECENT_SEARCHES,
-  RECENTLY_VIEWED,
-  WISHLIST,
-  CHECKOUT_PROFILE,
-  UPDATE_DISMISSED,
-] as const;
+const ALL_KEYS: readonly PreferenceKey[] = Object.values(PreferenceKey);
 
 const MAX_RECENT_SEARCHES = 8;
 
@@ -61,33 +46,33 @@ export class LocalStore {
 
   /** The guest cart token; null when missing or empty. */
   get cartToken(): string | null {
-    return this.nonEmpty(CART_TOKEN);
+    return this.nonEmpty(PreferenceKey.cartToken);
   }
 
   setCartToken(token: string): Promise<void> {
-    return this.write(CART_TOKEN, token);
+    return this.write(PreferenceKey.cartToken, token);
   }
 
   clearCartToken(): Promise<void> {
-    return this.delete(CART_TOKEN);
+    return this.delete(PreferenceKey.cartToken);
   }
 
   // Delivery city.
 
   /** The chosen delivery city's id; null when missing or empty. */
   get deliveryCityId(): string | null {
-    return this.nonEmpty(DELIVERY_CITY_ID);
+    return this.nonEmpty(PreferenceKey.deliveryCityId);
   }
 
   setDeliveryCityId(id: string): Promise<void> {
-    return this.write(DELIVERY_CITY_ID, id);
+    return this.write(PreferenceKey.deliveryCityId, id);
   }
 
   // Recent searches, newest first.
 
   /** The stored recent searches, newest first; empty when missing or unreadable. */
   get recentSearches(): string[] {
-    const text = this.values.get(RECENT_SEARCHES);
+    const text = this.values.get(PreferenceKey.recentSearches);
     if (text === undefined || text === '') return [];
     const decoded = decodeJson(text);
     if (!Array.isArray(decoded)) return [];
@@ -108,46 +93,46 @@ export class LocalStore {
       0,
       MAX_RECENT_SEARCHES,
     );
-    await this.write(RECENT_SEARCHES, JSON.stringify(next));
+    await this.write(PreferenceKey.recentSearches, JSON.stringify(next));
     return next;
   }
 
   /** Removes every entry exactly equal to the query and saves the list, changed or not. */
   async removeRecentSearch(query: string): Promise<string[]> {
     const next = this.recentSearches.filter((entry) => entry !== query);
-    await this.write(RECENT_SEARCHES, JSON.stringify(next));
+    await this.write(PreferenceKey.recentSearches, JSON.stringify(next));
     return next;
   }
 
   clearRecentSearches(): Promise<void> {
-    return this.delete(RECENT_SEARCHES);
+    return this.delete(PreferenceKey.recentSearches);
   }
 
   // Recently viewed and wishlist: arrays of JSON objects, replaced whole.
 
   /** The object elements of the stored array; empty when missing or unreadable. */
   get recentlyViewed(): JsonMap[] {
-    return this.objectList(RECENTLY_VIEWED);
+    return this.objectList(PreferenceKey.recentlyViewed);
   }
 
   async setRecentlyViewed(list: readonly JsonMap[]): Promise<void> {
-    await this.write(RECENTLY_VIEWED, JSON.stringify(list));
+    await this.write(PreferenceKey.recentlyViewed, JSON.stringify(list));
   }
 
   /** The object elements of the stored array; empty when missing or unreadable. */
   get wishlist(): JsonMap[] {
-    return this.objectList(WISHLIST);
+    return this.objectList(PreferenceKey.wishlist);
   }
 
   async setWishlist(list: readonly JsonMap[]): Promise<void> {
-    await this.write(WISHLIST, JSON.stringify(list));
+    await this.write(PreferenceKey.wishlist, JSON.stringify(list));
   }
 
   // Checkout profile.
 
   /** The stored profile's text members in stored order; empty when missing or unreadable. */
   get checkoutProfile(): Record<string, string> {
-    const text = this.values.get(CHECKOUT_PROFILE);
+    const text = this.values.get(PreferenceKey.checkoutProfile);
     if (text === undefined || text === '') return {};
     const decoded = decodeJson(text);
     if (!isJsonMap(decoded)) return {};
@@ -158,18 +143,18 @@ export class LocalStore {
   }
 
   async setCheckoutProfile(profile: Readonly<Record<string, string>>): Promise<void> {
-    await this.write(CHECKOUT_PROFILE, JSON.stringify(profile));
+    await this.write(PreferenceKey.checkoutProfile, JSON.stringify(profile));
   }
 
   clearCheckoutProfile(): Promise<void> {
-    return this.delete(CHECKOUT_PROFILE);
+    return this.delete(PreferenceKey.checkoutProfile);
   }
 
   // Dismissal of an offered update.
 
   /** The put-off update; null when missing, unreadable or "dismissedAt" is not a usable number. */
   get updateDismissal(): UpdateDismissal | null {
-    const text = this.values.get(UPDATE_DISMISSED);
+    const text = this.values.get(PreferenceKey.updateDismissed);
     if (text === undefined || text === '') return null;
     const decoded = decodeJson(text);
     if (!isJsonMap(decoded)) return null;
@@ -183,7 +168,7 @@ export class LocalStore {
   async setUpdateDismissal(version: string, time: Date): Promise<void> {
     const ms = time.getTime();
     if (!Number.isFinite(ms)) throw new RangeError('Invalid dismissal time');
-    await this.write(UPDATE_DISMISSED, JSON.stringify({ version, dismissedAt: Math.trunc(ms) }));
+    await this.write(PreferenceKey.updateDismissed, JSON.stringify({ version, dismissedAt: Math.trunc(ms) }));
   }
 
   // Internals.

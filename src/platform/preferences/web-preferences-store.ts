@@ -1,7 +1,9 @@
 import type { PreferencesStore } from './preferences-store';
 
-/** The key prefix the preferences plugin uses on the web, so values written by either are shared. */
-const keyPrefix = 'CapacitorStorage.';
+/** Where a preference lives in localStorage: under the plugin's own prefix, so values written by either are shared. */
+export function webStorageKey(key: string): string {
+  return `CapacitorStorage.${key}`;
+}
 
 /**
  * Preferences in the browser's localStorage, in the plugin's own layout. Built into the
@@ -11,14 +13,14 @@ export class WebPreferencesStore implements PreferencesStore {
   constructor(private readonly storage: Storage = window.localStorage) {}
 
   get(key: string): Promise<string | null> {
-    return Promise.resolve().then(() => this.storage.getItem(keyPrefix + key));
+    return Promise.resolve().then(() => this.storage.getItem(webStorageKey(key)));
   }
 
   set(key: string, value: string): Promise<void> {
-    return Promise.resolve().then(() => this.storage.setItem(keyPrefix + key, value));
+    return Promise.resolve().then(() => this.storage.setItem(webStorageKey(key), value));
   }
 
   remove(key: string): Promise<void> {
-    return Promise.resolve().then(() => this.storage.removeItem(keyPrefix + key));
+    return Promise.resolve().then(() => this.storage.removeItem(webStorageKey(key)));
   }
 }
