@@ -54,9 +54,18 @@ const DevListingPage =
     ? lazyComponent(() => import('./dev-pages/dev-listing-page'), (m) => m.DevListingPage)
     : null;
 
-const devRoutes: readonly RouteEntry[] = DevListingPage
-  ? [route('/__dev/listing/:categorySlug', (page) => <DevListingPage categorySlug={page.params.categorySlug ?? ''} />)]
-  : [];
+const DevPickerPage =
+  import.meta.env.VITE_DEV_HOOKS === '1'
+    ? lazyComponent(() => import('./dev-pages/dev-picker-page'), (m) => m.DevPickerPage)
+    : null;
+
+const devRoutes: readonly RouteEntry[] =
+  DevListingPage && DevPickerPage
+    ? [
+        route('/__dev/listing/:categorySlug', (page) => <DevListingPage categorySlug={page.params.categorySlug ?? ''} />),
+        route('/__dev/picker/:slug', (page) => <DevPickerPage slug={page.params.slug ?? ''} />),
+      ]
+    : [];
 
 /** Pages over the shell, in matching order. */
 export const rootRoutes: readonly RouteEntry[] = [
