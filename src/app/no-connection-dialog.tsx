@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppButton } from '../design/widgets/app-button';
 import { AppDialog } from '../design/widgets/dialog';
-import { ProgressCircle } from '../design/widgets/progress-circle';
+import { ProgressSpinner } from '../design/widgets/progress-spinner';
 import { SystemIcon } from '../design/widgets/system-icon';
-import { VisuallyHidden } from '../design/widgets/visually-hidden';
 import styles from './no-connection-dialog.module.css';
 
 export interface NoConnectionDialogProps {
@@ -52,17 +51,14 @@ export function NoConnectionDialog({ check, onClose, onBrowseOffline }: NoConnec
           <AppButton variant="text" onPress={onBrowseOffline}>
             BROWSE SAVED ITEMS
           </AppButton>
-          <AppButton variant="filled" className={checking ? `${styles.reload} ${styles.checking}` : styles.reload} isDisabled={checking} onPress={() => void reload()}>
-            {checking ? (
-              <>
-                <span className={styles.spinner}>
-                  <ProgressCircle size={18} strokeWidth={2} />
-                </span>
-                <VisuallyHidden>Checking the connection</VisuallyHidden>
-              </>
-            ) : (
-              'RELOAD'
-            )}
+          <AppButton
+            variant="filled"
+            className={checking ? `${styles.reload} ${styles.checking}` : styles.reload}
+            isDisabled={checking}
+            aria-label={checking ? 'Checking the connection' : undefined}
+            onPress={() => void reload()}
+          >
+            {checking ? <ProgressSpinner size={18} inverse label="Checking the connection" /> : 'RELOAD'}
           </AppButton>
         </>
       }
