@@ -38,13 +38,15 @@ const OrderScreen = lazyComponent(() => import('../features/checkout/presentatio
 const ShopScreen = lazyComponent(() => import('../features/catalog/presentation/shop/shop-screen'), (m) => m.ShopScreen);
 const BrandsScreen = lazyComponent(() => import('../features/catalog/presentation/brands/brands-screen'), (m) => m.BrandsScreen);
 
+const WishlistScreen = lazyComponent(() => import('../features/wishlist/presentation/wishlist-screen'), (m) => m.WishlistScreen);
+
 const StoreCreditScreen = lazyComponent(() => import('../features/account/presentation/store-credit-screen'), (m) => m.StoreCreditScreen);
 
 /** The four tab branches of the shell, in tab order. */
 export const branchRoutes: readonly RouteEntry[] = [
   route('/', () => <HomeScreen />),
   route('/shop', () => <ShopScreen />, ShopScreen.preload),
-  route('/wishlist', () => <PlaceholderScreen title="Wishlist" />, PlaceholderScreen.preload),
+  route('/wishlist', () => <WishlistScreen />, WishlistScreen.preload),
   route('/account', () => <PlaceholderScreen title="Account" />, PlaceholderScreen.preload),
 ];
 

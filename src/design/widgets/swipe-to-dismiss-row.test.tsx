@@ -90,4 +90,30 @@ describe('SwipeToDismissRow', () => {
     expect(confirmDismiss).not.toHaveBeenCalled();
     expect(row.dataset.swipePhase).toBe('idle');
   });
+
+  it('the click that ends a swipe is the swipe’s, while a plain tap still reaches the row', () => {
+    const onTap = vi.fn();
+    const { container } = render(
+      <SwipeToDismissRow background={<span>Remove</span>}>
+        <button type="button" onClick={onTap}>
+          Linen shirt
+        </button>
+      </SwipeToDismissRow>,
+    );
+    const row = container.firstElementChild as HTMLElement;
+    vi.spyOn(row, 'getBoundingClientRect').mockReturnValue({ width: 300, height: 72 } as DOMRect);
+    const button = screen.getByRole('button', { name: 'Linen shirt' });
+
+    swipe(row, 100, 160, 220);
+    fireEvent.click(button);
+    expect(onTap).not.toHaveBeenCalled();
+
+    act(() => {
+      vi.runAllTimers();
+    });
+    fireEvent.pointerDown(row, { pointerId: 2, pointerType: 'touch', clientX: 100, clientY: 20 });
+    fireEvent.pointerUp(row, { pointerId: 2, pointerType: 'touch', clientX: 100, clientY: 20 });
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });

@@ -52,6 +52,8 @@ export function SwipeToDismissRow({ children, background, confirmDismiss, onDism
   const reducedMotion = useReducedMotion();
   const row = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
+  /** A swipe ends with a click on whatever it started on; that click is the swipe's, not a tap. */
+  const swallowClick = useRef(false);
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [phase, setPhase] = useState<Phase>('idle');
@@ -122,6 +124,7 @@ export function SwipeToDismissRow({ children, background, confirmDismiss, onDism
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    swallowClick.current = false;
     if (isDisabled || phase !== 'idle' || (event.pointerType === 'mouse' && event.button !== 0)) return;
     drag.current = {
       pointerId: event.pointerId,
@@ -147,6 +150,7 @@ export function SwipeToDismissRow({ children, background, confirmDismiss, onDism
         return;
       }
       event.currentTarget.setPointerCapture?.(event.pointerId);
+      swallowClick.current = true;
       setPhase('dragging');
     }
     const elapsed = event.timeStamp - current.lastTime;
@@ -187,6 +191,12 @@ export function SwipeToDismissRow({ children, background, confirmDismiss, onDism
       onPointerMove={onPointerMove}
       onPointerUp={(event) => onPointerEnd(event, false)}
       onPointerCancel={(event) => onPointerEnd(event, true)}
+      onClickCapture={(event) => {
+        if (!swallowClick.current) return;
+        swallowClick.current = false;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
     >
       {translate !== 0 || phase !== 'idle' ? (
         <div className={styles.background} aria-hidden="true">

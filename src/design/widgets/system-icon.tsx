@@ -20,7 +20,11 @@ export type SystemIconName =
   | 'bag'
   | 'chevronRight'
   | 'chevronDown'
-  | 'inventory';
+  | 'inventory'
+  | 'delete'
+  | 'history'
+  | 'arrowUpRight'
+  | 'arrowUpLeft';
 
 const shapes: Record<SystemIconName, ReactElement> = {
   search: (
@@ -95,6 +99,16 @@ const shapes: Record<SystemIconName, ReactElement> = {
       <path d="M3.5 7.5 L12 11.5 L20.5 7.5 M12 11.5 L12 20.5" />
     </>
   ),
+  delete: <path d="M4.5 6.5 H19.5 M9.5 6.5 V4.5 H14.5 V6.5 M6.5 6.5 L7.5 20 H16.5 L17.5 6.5 M10 10.5 V16 M14 10.5 V16" />,
+  history: (
+    <>
+      <path d="M4 12 A8 8 0 1 0 6.3 6.3" />
+      <path d="M4 4.5 V8.5 H8" />
+      <path d="M12 8 V12 L15 14" />
+    </>
+  ),
+  arrowUpRight: <path d="M7 17 L17 7 M9 7 H17 V15" />,
+  arrowUpLeft: <path d="M17 17 L7 7 M7 15 V7 H15" />,
 };
 
 export interface SystemIconProps {
