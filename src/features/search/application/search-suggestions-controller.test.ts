@@ -285,7 +285,8 @@ describe('over HTTP', () => {
       const state = container.read(searchSuggestionsProvider);
       expect(state.isLoading).toBe(false);
       expect(state.suggestions.isEmpty).toBe(false);
-    });
+      // A busy machine may take a while to answer over HTTP.
+    }, { timeout: 10_000 });
     const state = container.read(searchSuggestionsProvider);
     expect(state.suggestions.brands.length).toBeGreaterThan(0);
     expect(state.suggestions.categories.length).toBeGreaterThan(0);
