@@ -3,7 +3,7 @@ import type { PageLocation } from '../core/navigation/navigator';
 import { lazyComponent } from '../core/util/lazy-component';
 import { HomeScreen } from '../features/catalog/presentation/home/home-screen';
 import { queryFrom, titleFromSlug } from './listing-query';
-import { compilePattern, matchPattern, type PathParams, type PathPattern } from './path-matcher';
+import { compilePattern, matchPattern, type PathParams, type PathPattern } from '../core/navigation/path-matcher';
 
 /*
  * Every screen but Home is loaded on demand, so the first screen's JavaScript stays

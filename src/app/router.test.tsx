@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { useNavigator, usePageLocation } from '../core/navigation/navigator';
 import { BagCountContext } from '../design/widgets/bag-button';
 import { type HistoryPort, NavigationModel } from './navigation-model';
-import { compilePattern } from './path-matcher';
+import { compilePattern } from '../core/navigation/path-matcher';
 import type { RouteEntry } from './path-table';
 import { AppRouter, type NavigationShell } from './router';
 
