@@ -13,6 +13,9 @@ import { compilePattern, matchPattern, type PathParams, type PathPattern } from 
  *   const SearchScreen = lazyComponent(() => import('../features/search/presentation/search-screen'), (m) => m.SearchScreen);
  *   route('/search', (page) => <SearchScreen initialQuery={page.query.get('q')} />),
  *
+ * A new pattern also joins `appPathPatterns` (core/navigation/app-paths.ts), which judges
+ * in-app links from the server.
+ *
  * Home is imported statically: start-up needs it, and a second fetch would delay the first frame.
  */
 

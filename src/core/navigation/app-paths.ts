@@ -10,6 +10,7 @@ export const appPathPatterns: readonly string[] = [
   '/shop',
   '/wishlist',
   '/account',
+  '/account/store-credit',
   '/search',
   '/products',
   '/products/:slug',
