@@ -92,7 +92,9 @@ describe('AppConfig.resolveMediaUrl', () => {
     ['/media/a.jpg', 'https://api.tavrine.com/api/media/a.jpg'],
     ['media/a.jpg', 'https://api.tavrine.com/api/media/a.jpg'],
     ['', 'https://api.tavrine.com/api/'],
-    ['HTTPS://cdn.example.com/a.jpg', 'https://api.tavrine.com/api/HTTPS://cdn.example.com/a.jpg'],
+    ['HTTPS://cdn.example.com/a.jpg', 'HTTPS://cdn.example.com/a.jpg'],
+    ['HtTp://cdn.example.com/a.jpg', 'HtTp://cdn.example.com/a.jpg'],
+    ['httpx://cdn.example.com/a.jpg', 'https://api.tavrine.com/api/httpx://cdn.example.com/a.jpg'],
   ])('%j resolves to %j', (path, expected) => {
     expect(config.resolveMediaUrl(path)).toBe(expected);
   });

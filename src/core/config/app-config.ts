@@ -17,6 +17,8 @@ function developmentApiPort(): number {
   return typeof setting === 'string' && /^\d{1,5}$/.test(setting) ? Number(setting) : DEFAULT_DEV_API_PORT;
 }
 
+const ABSOLUTE_MEDIA_URL = /^https?:\/\//i;
+
 let buildModeDefault: AppConfig | undefined;
 
 /** The app's only configuration, fixed when the app is built. */
@@ -61,7 +63,8 @@ export class AppConfig {
 
   /** An absolute URL for a media path sent by the API; relative paths land under the base URL's path. */
   resolveMediaUrl(path: string): string {
-    if (path.startsWith('http://') || path.startsWith('https://')) return path;
+    // A scheme is a scheme in any letter case: "HTTPS://" is not a relative path.
+    if (ABSOLUTE_MEDIA_URL.test(path)) return path;
     if (path.startsWith('/')) return `${this.baseUrl}${path}`;
     return `${this.baseUrl}/${path}`;
   }

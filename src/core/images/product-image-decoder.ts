@@ -1,3 +1,4 @@
+import { mediaTypeEssence } from './media-type';
 import type { DecodedImage } from './product-image-memory-cache';
 
 /** Turns downloaded bytes into an image for display, resized to `width` pixels when given. */
@@ -18,8 +19,10 @@ const vectorMaxWidth = 2048;
  * Rejects when the bytes are not an image.
  */
 export const decodeProductImage: ProductImageDecoder = async (data, width) => {
-  const vector = data.type === svgType;
-  const source = URL.createObjectURL(vector ? data : displayable(data));
+  // A charset or other parameter does not make an SVG anything else.
+  const type = mediaTypeEssence(data.type);
+  const vector = type === svgType;
+  const source = URL.createObjectURL(vector ? data : displayable(data, type));
   let keepSource = false;
   try {
     const image = new Image();
@@ -46,8 +49,8 @@ export const decodeProductImage: ProductImageDecoder = async (data, width) => {
 };
 
 /** The bytes under a raster image type, or a type that no browser renders as a document. */
-function displayable(data: Blob): Blob {
-  return rasterTypes.has(data.type) ? data : new Blob([data], { type: 'application/octet-stream' });
+function displayable(data: Blob, type: string): Blob {
+  return rasterTypes.has(type) ? data : new Blob([data], { type: 'application/octet-stream' });
 }
 
 async function redraw(image: HTMLImageElement, width: number, height: number): Promise<Blob | null> {
