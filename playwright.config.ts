@@ -20,7 +20,7 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: `tsx fixture-api/main.ts --port ${apiPort}`,
+      command: `tsx fixture-api/main.ts --port ${apiPort} --app-origin http://127.0.0.1:${appPort}`,
       url: `http://127.0.0.1:${apiPort}/__health`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -12,7 +12,9 @@ import { registerCatalogRoutes } from './catalog/routes';
 import { registerCheckoutRoutes } from './checkout/routes';
 import { injectFaults, observeRequests } from './control/middleware';
 import { registerControlRoutes } from './control/routes';
-import { corsMiddleware } from './cors';
+import { limitBodies } from './body-limit';
+import { corsMiddleware, devServerOrigins } from './cors';
+import { hostCheck } from './host-check';
 import { registerNetworkProbeRoutes } from './network-probe/routes';
 import { registerPushRoutes } from './push/routes';
 import { errorReply } from './errors';
@@ -29,17 +31,25 @@ export type RegisterRoutes = (app: FixtureApp, state: FixtureState) => void;
 export interface FixtureAppOptions {
   /** Seed of the sample data; the default gives the shop everyone knows. */
   seed?: number;
+  /** Web origins of the app that may call the API, besides the Android WebView's; the dev server's by default. */
+  appOrigins?: readonly string[];
+  /** Told about every request refused for its host or origin. */
+  onRefused?: (message: string) => void;
 }
 
 export function createFixtureApp(options: FixtureAppOptions = {}): { app: FixtureApp; state: FixtureState } {
   const state = createFixtureState({ seed: options.seed });
   const app: FixtureApp = new Hono<FixtureEnv>();
 
-  // Order matters: log and offline first, then compression (of every reply, faults
-  // included, as a real shop API's gateway would), then CORS, then injected faults.
+  // Order matters: requests for another host are no business of the fixture;
+  // then log and offline, compression (of every reply, faults included, as a
+  // real shop API's gateway would), CORS (refusing other origins), body limits,
+  // and injected faults last.
+  app.use('*', hostCheck(options.onRefused));
   app.use('*', observeRequests(state));
   app.use('*', compress());
-  app.use('*', corsMiddleware());
+  app.use('*', corsMiddleware(options.appOrigins ?? devServerOrigins, options.onRefused));
+  app.use('*', limitBodies());
   app.use('*', injectFaults(state));
 
   app.notFound((c) => errorReply(c, 404, 'NOT_FOUND', 'Not found'));

@@ -12,7 +12,7 @@ export interface Random {
   pick<T>(items: readonly T[]): T;
   /** A shuffled copy; the input stays as it was. */
   shuffle<T>(items: readonly T[]): T[];
-  /** A token of lower-case letters and digits, e.g. for cart or order tokens. */
+  /** Lower-case letters and digits, for sample values that stand for no secret (credentials come from issueToken). */
   token(length?: number): string;
 }
 

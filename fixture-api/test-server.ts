@@ -25,6 +25,7 @@ import type { FixtureState } from './state';
 export type { FixtureControl } from './control/client';
 export type { FaultSpec, ActiveFault } from './control/faults';
 export type { LoggedRequest } from './control/request-log';
+export { loggedCredential } from './control/request-log';
 
 export interface FixtureServer {
   /** "http://127.0.0.1:<port>", no trailing slash. */
@@ -35,8 +36,14 @@ export interface FixtureServer {
   close(): Promise<void>;
 }
 
+/** The origin of the test environment's page (happy-dom's), whose fetch sends it; none in Node. */
+function testPageOrigins(): string[] {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && origin.startsWith('http') ? [origin] : [];
+}
+
 export async function startFixtureServer(options: FixtureAppOptions = {}): Promise<FixtureServer> {
-  const { app, state } = createFixtureApp(options);
+  const { app, state } = createFixtureApp({ ...options, appOrigins: options.appOrigins ?? testPageOrigins() });
   const listening = await listenFixture(app, 0);
   const baseUrl = `http://${fixtureHost}:${listening.port}`;
   return { baseUrl, control: createFixtureControl(baseUrl), state, close: listening.close };

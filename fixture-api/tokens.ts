@@ -2,12 +2,20 @@
 // tokens). Only their SHA-256 digests are kept, and presented tokens are
 // compared digest to digest in constant time.
 
-import { createHash, timingSafeEqual } from 'node:crypto';
-import type { FixtureState } from './state';
+import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
-/** A new token from the named seeded stream, e.g. issueToken(state, 'session-tokens', 'ov_', 40). */
-export function issueToken(state: FixtureState, stream: string, prefix: string, length: number): string {
-  return `${prefix}${state.random(stream).token(length)}`;
+const tokenAlphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
+
+/**
+ * A new secret of lower-case letters and digits after its prefix, e.g.
+ * issueToken('ov_', 40). It comes from the system's cryptographic source, never
+ * the seeded one: a token that anyone with the seed could work out would be no
+ * secret at all.
+ */
+export function issueToken(prefix: string, length: number): string {
+  let token = prefix;
+  for (let i = 0; i < length; i += 1) token += tokenAlphabet[randomInt(tokenAlphabet.length)];
+  return token;
 }
 
 export function tokenDigest(token: string): string {

@@ -4,7 +4,9 @@ import { spawn } from 'node:child_process';
 const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
 
 const children = [
-  spawn(bin('tsx'), ['fixture-api/main.ts', '--port', '4000'], { stdio: 'inherit' }),
+  spawn(bin('tsx'), ['fixture-api/main.ts', '--port', '4000', '--app-origin', 'http://localhost:5173', '--app-origin', 'http://127.0.0.1:5173'], {
+    stdio: 'inherit',
+  }),
   spawn(bin('vite'), ['--mode', 'development'], {
     stdio: 'inherit',
     env: { ...process.env, VITE_APP_ENV: 'development', VITE_DEV_HOOKS: '1' },

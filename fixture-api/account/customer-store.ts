@@ -93,7 +93,7 @@ export function findOrCreateCustomer(state: FixtureState, email: string): { cust
 
 export function createSession(state: FixtureState, customerId: string, platform: string): { token: string; expiresAtMs: number } {
   const account = state.get(accountArea);
-  const token = issueToken(state, 'session-tokens', 'ov_', 40);
+  const token = issueToken('ov_', 40);
   const expiresAtMs = Date.now() + account.sessionLifetimeMs;
   account.sessions.set(tokenDigest(token), { customerId, expiresAtMs, platform });
   return { token, expiresAtMs };

@@ -98,7 +98,7 @@ export function cartFor(state: FixtureState, owner: CartOwner): { cart: StoredCa
     store.idsByCustomer.set(owner.customerId, cart.id);
     return { cart, token: null };
   }
-  const token = issueToken(state, 'cart-tokens', 'ct_', 32);
+  const token = issueToken('ct_', 32);
   const cart = newCart(store, { tokenDigest: tokenDigest(token), customerId: null });
   store.idsByToken.set(cart.tokenDigest!, cart.id);
   touch(store, cart);

@@ -26,6 +26,20 @@ import { orderJson } from './order-wire';
 import { sampleProducts, writeSampleOrder } from './sample-order';
 
 const prefix = `${controlPrefix}/checkout`;
+
+/**
+ * An upload served back can never act as a page of the fixture's origin: the
+ * browser must take its type as given, run nothing in it even if opened, and
+ * save it rather than show it.
+ */
+function receiptHeaders(contentType: string, index: number): Record<string, string> {
+  return {
+    'content-type': contentType || 'application/octet-stream',
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': "default-src 'none'; sandbox",
+    'content-disposition': `attachment; filename="receipt-${index}"`,
+  };
+}
 const defaultRejection = 'The amount on the receipt doesn’t match the order total.';
 
 function invalid(c: FixtureContext, message: string): Response {
@@ -85,7 +99,7 @@ export function registerCheckoutControl(app: FixtureApp, state: FixtureState): v
       const index = c.req.param('index');
       const receipt = /^\d{1,3}$/.test(index) ? receipts[Number(index)] : undefined;
       if (!receipt) return errorReply(c, 404, 'RECEIPT_NOT_FOUND', 'No such receipt');
-      return c.body(receipt.bytes.slice().buffer, 200, { 'content-type': receipt.contentType, 'x-content-type-options': 'nosniff' });
+      return c.body(receipt.bytes.slice().buffer, 200, receiptHeaders(receipt.contentType, Number(index)));
     }),
   );
 

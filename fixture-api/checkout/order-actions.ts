@@ -9,6 +9,8 @@ import { amountDueCents, type OrderStatus, type PaymentSubmission, type RefundMe
 
 export const maxReceiptBytes = 10 * 1024 * 1024;
 const maxFieldLength = 120;
+/** Raster pictures only: an SVG is a document that can carry script. */
+export const receiptTypes: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/webp', 'image/gif', 'image/avif', 'image/heic', 'image/heif', 'image/bmp']);
 
 export interface ActionReply {
   outcome: string;
@@ -38,7 +40,7 @@ function formProblem(form: PaymentForm): string | null {
   if (receipt) {
     if (receipt.bytes.byteLength === 0) return 'The screenshot is empty. Please attach it again.';
     if (receipt.bytes.byteLength > maxReceiptBytes) return 'The screenshot is too large (10 MB at most).';
-    if (!receipt.contentType.startsWith('image/') || receipt.contentType === 'image/svg+xml') return 'The receipt must be a picture of your transfer.';
+    if (!receiptTypes.has(receipt.contentType)) return 'The receipt must be a picture of your transfer.';
   }
   return null;
 }

@@ -105,7 +105,7 @@ export function saveOrder(
   number?: string,
 ): { order: StoredOrder; accessToken: string } {
   const store = state.get(orderArea);
-  const accessToken = issueToken(state, 'order-tokens', 'oat_', 40);
+  const accessToken = issueToken('oat_', 40);
   const order: StoredOrder = { number: number ?? `TV-${store.nextNumber}`, accessTokenDigest: tokenDigest(accessToken), ...fields };
   if (number === undefined) store.nextNumber += 1;
   store.orders.set(order.number, order);

@@ -14,6 +14,8 @@ import {
 
 const { fixture, shop } = withShop();
 
+const svgWithScript = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"><script>fetch("/__control/reset",{method:"POST"})</script></svg>');
+
 const details = {
   customerName: 'Hana Girma',
   customerPhone: '0911 234 567',
@@ -178,6 +180,7 @@ describe('paying for an order', () => {
     expect(view.order).toMatchObject({ customerStatus: 'AWAITING_SOURCE_CONFIRMATION', receiptSubmitted: true });
     const stored = await fetch(`${fixture.baseUrl}/__control/checkout/orders/${number}/receipts/0`);
     expect(new Uint8Array(await stored.arrayBuffer())).toEqual(screenshot.bytes);
+    expect(stored.headers.get('content-type')).toBe('image/jpeg');
 
     expect((await control(`/checkout/orders/${number}/confirm-source`)).order.customerStatus).toBe('PAYMENT_SUBMITTED');
   });
@@ -200,12 +203,34 @@ describe('paying for an order', () => {
   it.each<[string, (number: string, token: string) => Promise<{ json: OutcomeBody }>, string]>([
     ['an empty form', (number, token) => pay(number, token, paymentForm({})), 'VALIDATION_ERROR'],
     ['a receipt that is not a picture', (number, token) => pay(number, token, paymentForm({}, { bytes: new Uint8Array([1]), type: 'application/pdf', name: 'a.pdf' })), 'VALIDATION_ERROR'],
+    ...['image/svg+xml', 'image/svg+xml; charset=utf-8', 'IMAGE/SVG+XML ;x=1', 'text/html; image/png'].map(
+      (type): [string, (number: string, token: string) => Promise<{ json: OutcomeBody }>, string] => [
+        `a receipt typed ${type}`,
+        (number, token) => pay(number, token, paymentForm({}, { bytes: svgWithScript, type, name: 'a.svg' })),
+        'VALIDATION_ERROR',
+      ],
+    ),
     ['an empty picture', (number, token) => pay(number, token, paymentForm({}, { bytes: new Uint8Array(), type: 'image/png', name: 'a.png' })), 'VALIDATION_ERROR'],
     ['another order’s token', (number) => pay(number, 'oat_wrong', paymentForm({ referenceNumber: 'FT1' })), 'ORDER_NOT_FOUND'],
   ])('answers %s with %s', async (_label, send, outcome) => {
     const { number, token } = await placed();
     expect((await send(number, token)).json).toMatchObject({ outcome, message: expect.any(String) });
     expect((await orderView(number)).payments).toEqual([]);
+  });
+
+  it('serves a stored receipt back so that nothing in it can run: its type as given, sandboxed, as a download', async () => {
+    const { number, token } = await placed();
+    // A picture by its type, a page by its bytes.
+    const disguised = { bytes: svgWithScript, type: 'image/png; charset=utf-8', name: 'transfer.png' };
+    expect((await pay(number, token, paymentForm({}, disguised))).json.outcome).toBe('SUBMITTED');
+    expect((await orderView(number)).payments).toMatchObject([{ receipt: { contentType: 'image/png' } }]);
+    const stored = await fetch(`${fixture.baseUrl}/__control/checkout/orders/${number}/receipts/0`);
+    expect(Object.fromEntries(['content-type', 'x-content-type-options', 'content-security-policy', 'content-disposition'].map((name) => [name, stored.headers.get(name)]))).toEqual({
+      'content-type': 'image/png',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'; sandbox",
+      'content-disposition': 'attachment; filename="receipt-0"',
+    });
   });
 
   it('refuses a receipt past the size limit before reading it', async () => {

@@ -10,6 +10,7 @@ import { findCart } from '../cart/cart-store';
 import { readJsonObject } from '../json-body';
 import { errorReply } from '../errors';
 import { serveMedia } from '../media';
+import { parseMediaType } from '../media-type';
 import type { FixtureState } from '../state';
 import { bankAccountJson, bankLogoSvg, findBankAccount, liveBankAccounts } from './bank-accounts';
 import { deliveryCities, deliveryCityJson } from './delivery-cities';
@@ -66,7 +67,12 @@ async function readPaymentForm(c: FixtureContext): Promise<PaymentForm | string>
     receipt:
       receipt === null
         ? null
-        : { fileName: receipt.name, contentType: receipt.type.toLowerCase(), bytes: new Uint8Array(await receipt.arrayBuffer()) },
+        : {
+            fileName: receipt.name,
+            // Kept without its parameters: "; charset=…" must not change what the type is.
+            contentType: parseMediaType(receipt.type)?.essence ?? '',
+            bytes: new Uint8Array(await receipt.arrayBuffer()),
+          },
   };
 }
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { withFixtureServer } from '../fixture-server.test-support';
 import { type FaultSpec } from '../test-server';
-import { RequestLog } from './request-log';
+import { loggedCredential, RequestLog } from './request-log';
 
 const fixture = withFixtureServer();
 
@@ -127,7 +127,7 @@ describe('offline switch', () => {
 });
 
 describe('reset', () => {
-  it('brings back the initial state: data, tokens, switches, faults and log', async () => {
+  it('brings back the initial state: data, probe tokens, switches, faults and log', async () => {
     const firstToken = (await get('/__probe/cart-token')).headers.get('x-cart-token');
     await fixture.control.setVersion({ minimumVersion: '9.0.0' });
     await fixture.control.setContactChannels([]);
@@ -150,7 +150,7 @@ describe('request log', () => {
   it('records method, path, query and headers of what the app sent, never control requests', async () => {
     await get('/__probe/echo-body?page=2&colors=red&colors=blue', {
       method: 'POST',
-      headers: { 'X-App-Version': '1.0.0', 'content-type': 'application/json', authorization: 'Bearer abc' },
+      headers: { 'X-App-Version': '1.0.0', 'content-type': 'application/json' },
       body: JSON.stringify({ secret: 'not kept' }),
     });
     const requests = await fixture.control.requests();
@@ -160,10 +160,38 @@ describe('request log', () => {
         method: 'POST',
         path: '/__probe/echo-body',
         query: { page: '2', colors: ['red', 'blue'] },
-        headers: expect.objectContaining({ 'x-app-version': '1.0.0', authorization: 'Bearer abc' }),
+        headers: expect.objectContaining({ 'x-app-version': '1.0.0', 'content-type': 'application/json' }),
       }),
     ]);
     expect(JSON.stringify(requests)).not.toContain('not kept');
+  });
+
+  it('keeps credentials only as digests, which tests compare with loggedCredential', async () => {
+    const sent = {
+      authorization: 'Bearer ov_session0123456789',
+      'x-cart-token': 'ct_bag0123456789',
+      'x-order-access-token': 'oat_order0123456789',
+      cookie: 'sid=s0123456789',
+    };
+    await get('/__probe/echo', { headers: sent });
+    await get('/__probe/echo', { headers: { 'x-order-access-token': '' } });
+    const [withTokens, withEmpty] = await fixture.control.requests();
+    expect(withTokens?.headers).toMatchObject({
+      authorization: loggedCredential(sent.authorization),
+      'x-cart-token': loggedCredential(sent['x-cart-token']),
+      'x-order-access-token': loggedCredential(sent['x-order-access-token']),
+      cookie: loggedCredential(sent.cookie),
+    });
+    expect(withTokens?.headers.authorization).toMatch(/^Bearer sha256:[0-9a-f]{16}$/);
+    expect(withEmpty?.headers['x-order-access-token']).toBe('');
+    const log = JSON.stringify(await fixture.control.requests());
+    for (const value of Object.values(sent)) expect(log).not.toContain(value.replace(/^Bearer /, ''));
+  });
+
+  it('echoes a caller’s own credentials back to that caller only', async () => {
+    const echoed = await (await get('/__probe/echo', { headers: { 'x-cart-token': 'ct_mine' } })).json();
+    expect(echoed.headers['x-cart-token']).toBe('ct_mine');
+    expect((await fixture.control.requests())[0]?.headers['x-cart-token']).toBe(loggedCredential('ct_mine'));
   });
 
   it('keeps only the newest entries', () => {

@@ -1,5 +1,26 @@
 // What the app sent: method, path, query and headers of recent requests, for
-// tests that assert on them. Bodies are never kept (uploads hold receipts).
+// tests that assert on them. Bodies are never kept (uploads hold receipts), and
+// credentials only as digests: the log can be read by anything that reaches
+// the control endpoint.
+
+import { createHash } from 'node:crypto';
+
+/** Headers that carry credentials; the log keeps their values as `loggedCredential` forms. */
+export const credentialHeaders: readonly string[] = ['authorization', 'x-cart-token', 'x-order-access-token', 'cookie'];
+
+/**
+ * The form in which the log keeps a credential: "sha256:" and the first 16 hex
+ * digits of its digest, after the scheme word of an Authorization value
+ * ("Bearer sha256:…"). The empty text stays empty. Tests compare a header they
+ * expect against `loggedCredential(token)`.
+ */
+export function loggedCredential(value: string): string {
+  if (value === '') return value;
+  const scheme = /^([A-Za-z][A-Za-z0-9_-]*) +(?=\S)/.exec(value);
+  const secret = scheme ? value.slice(scheme[0].length) : value;
+  const digest = createHash('sha256').update(secret, 'utf8').digest('hex').slice(0, 16);
+  return `${scheme ? `${scheme[1]} ` : ''}sha256:${digest}`;
+}
 
 export interface LoggedRequest {
   /** Counts up from 1 after each reset. */
@@ -23,17 +44,19 @@ export function queryRecord(url: URL): Record<string, string | string[]> {
   return out;
 }
 
-export function headerRecord(headers: Headers): Record<string, string> {
+/** Header names in lower case; credentials as `loggedCredential` forms unless `rawCredentials` (an echo to the caller itself). */
+export function headerRecord(headers: Headers, rawCredentials = false): Record<string, string> {
   const out: Record<string, string> = {};
   headers.forEach((value, key) => {
-    out[key.toLowerCase()] = value;
+    const name = key.toLowerCase();
+    out[name] = !rawCredentials && credentialHeaders.includes(name) ? loggedCredential(value) : value;
   });
   return out;
 }
 
-export function describeRequest(request: Request): Omit<LoggedRequest, 'seq'> {
+export function describeRequest(request: Request, rawCredentials = false): Omit<LoggedRequest, 'seq'> {
   const url = new URL(request.url);
-  return { method: request.method, path: url.pathname, query: queryRecord(url), headers: headerRecord(request.headers) };
+  return { method: request.method, path: url.pathname, query: queryRecord(url), headers: headerRecord(request.headers, rawCredentials) };
 }
 
 export class RequestLog {

@@ -4,12 +4,14 @@
 
 import type { FixtureApp, FixtureContext } from '../app';
 import { errorReply } from '../errors';
+import { isMultipartForm } from '../media-type';
 import type { FixtureState } from '../state';
 import { controlArea, controlPrefix } from './control-state';
 import { parseFaultSpec } from './faults';
 
 /** The JSON body of a control request, or undefined when it is not JSON. */
 export async function readControlJson(c: FixtureContext): Promise<unknown> {
+  if (isMultipartForm(c.req.header('content-type'))) return undefined;
   try {
     return (await c.req.json()) as unknown;
   } catch {

@@ -76,7 +76,8 @@ function tileSvg(index: number): string {
 }
 
 function echo(c: FixtureContext): Response {
-  const { method, path, query, headers } = describeRequest(c.req.raw);
+  // The caller's own headers go back to the caller alone, credentials as sent.
+  const { method, path, query, headers } = describeRequest(c.req.raw, true);
   return c.json({ method, path, query, headers });
 }
 

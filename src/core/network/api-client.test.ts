@@ -4,7 +4,7 @@ import { AppInfo } from '../app-info/app-info';
 import { Severity } from '../observability/observed-error';
 import { ApiException } from './api-exception';
 import { CancelToken } from './cancel-token';
-import { failureOf, startFixtureServer, testClient, withFixtureServer } from './network.test-support';
+import { failureOf, loggedCredential, startFixtureServer, testClient, withFixtureServer } from './network.test-support';
 
 const fixture = withFixtureServer();
 
@@ -34,7 +34,7 @@ describe('headers', () => {
       accept: 'application/json',
       'x-app-platform': 'android',
       'x-app-version': '2.3.1',
-      'x-order-access-token': 'abc',
+      'x-order-access-token': loggedCredential('abc'),
     });
   });
 

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { withFixtureServer, testClient } from './network.test-support';
+import { loggedCredential, withFixtureServer, testClient } from './network.test-support';
 import { settle } from '../../test/settle';
 
 const fixture = withFixtureServer();
 
+/** The cart token of the last request, as the request log keeps it. */
 async function sentCartToken(): Promise<string | undefined> {
   const requests = await fixture.control.requests();
   return requests.at(-1)?.headers['x-cart-token'];
@@ -12,10 +13,10 @@ async function sentCartToken(): Promise<string | undefined> {
 
 describe('cart token', () => {
   it.each([
-    ['sends the stored token', 'ct_stored', {}, 'ct_stored'],
+    ['sends the stored token', 'ct_stored', {}, loggedCredential('ct_stored')],
     ['sends nothing without a stored token', undefined, {}, undefined],
     ['sends nothing for an empty stored token', '', {}, undefined],
-    ['keeps the caller’s own token, in any letter case', 'ct_stored', { 'X-Cart-Token': 'ct_callers' }, 'ct_callers'],
+    ['keeps the caller’s own token, in any letter case', 'ct_stored', { 'X-Cart-Token': 'ct_callers' }, loggedCredential('ct_callers')],
   ])('%s', async (_, stored, headers, expected) => {
     const { client } = await testClient(fixture, { cartToken: stored });
     await client.get('/__probe/echo', { headers, expect: 'object' });
@@ -28,7 +29,7 @@ describe('cart token', () => {
     expect(store.cartToken).toBe(reply.token);
     await vi.waitFor(() => expect(preferences.peek('cart_token')).toBe(reply.token));
     await client.get('/__probe/echo', { expect: 'object' });
-    expect(await sentCartToken()).toBe(reply.token);
+    expect(await sentCartToken()).toBe(loggedCredential(String(reply.token)));
   });
 
   it('writes nothing when the reply carries the stored token', async () => {

@@ -11,7 +11,7 @@ import type { ApiClientOptions } from './api-client';
 import type { FixtureServer } from '../../../fixture-api/test-server';
 
 export type { FaultSpec, FixtureServer, LoggedRequest } from '../../../fixture-api/test-server';
-export { startFixtureServer } from '../../../fixture-api/test-server';
+export { loggedCredential, startFixtureServer } from '../../../fixture-api/test-server';
 export { withFixtureServer } from '../../../fixture-api/fixture-server.test-support';
 
 export interface TestClient {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../../fixture-api/fixture-server.test-support';
+import { loggedCredential } from '../../../../fixture-api/test-server';
 import { SecureStore } from '../../../core/storage/secure-store';
 import { MemorySecureKeyValueStore } from '../../../platform/secure-storage/memory-secure-key-value-store';
 import { devIdToken, ScriptedGoogleSignIn } from '../application/auth.test-support';
@@ -188,7 +189,7 @@ describe('signing out', () => {
     expect(session.isSignedIn).toBe(false);
     expect(await secure.get(SESSION_KEY)).toBeNull();
     const logout = (await fixture.control.requests()).find((entry) => entry.path === '/customer-auth/logout');
-    expect(logout?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(logout?.headers.authorization).toBe(loggedCredential(`Bearer ${token}`));
     expect(google.signOuts).toBe(1);
     expect(await me(token)).toBe(401);
     expect(session.consumeSessionExpired()).toBe(false);

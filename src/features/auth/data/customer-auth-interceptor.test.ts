@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../../fixture-api/fixture-server.test-support';
+import { loggedCredential } from '../../../../fixture-api/test-server';
 import { HttpRequest } from '../../../core/network/http-request';
 import { apiClientProvider } from '../../../core/network/network-providers';
 import { TransportError, TransportErrorType } from '../../../core/network/transport-error';
@@ -53,7 +54,7 @@ describe('the customer’s authorisation on API requests', () => {
 
     const sent = (await fixture.control.requests()).filter((entry) => entry.method === 'GET');
     expect(sent.map((entry) => [entry.path, entry.headers.authorization])).toEqual([
-      ['/account/me', `Bearer ${token}`],
+      ['/account/me', loggedCredential(`Bearer ${token}`)],
       ['/catalog/brands', undefined],
     ]);
     expect(restarted.container.read(authSessionProvider).isSignedIn).toBe(false);

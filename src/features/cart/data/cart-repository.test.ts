@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { ApiErrorKind, ApiException } from '../../../core/network/api-exception';
-import { failureOf, withFixtureServer, testClient } from '../../../core/network/network.test-support';
+import { failureOf, loggedCredential, withFixtureServer, testClient } from '../../../core/network/network.test-support';
 import type { LoggedRequest } from '../../../core/network/network.test-support';
 import { CartRepository } from './cart-repository';
 import { inStockVariantIds } from './sample-variants.test-support';
@@ -41,7 +41,7 @@ describe('CartRepository over HTTP', () => {
     const [add, fetch] = await bagRequests();
     expect(add).toMatchObject({ method: 'POST', path: '/cart/items', query: { deliveryCityId: 'addis-ababa' } });
     expect(fetch).toMatchObject({ method: 'GET', path: '/cart', query: {} });
-    expect(fetch?.headers['x-cart-token']).toBe(token);
+    expect(fetch?.headers['x-cart-token']).toBe(loggedCredential(token!));
   });
 
   it('changes a line’s quantity, removes it and validates the bag, each for the city asked for', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../core/network/network.test-support';
+import { loggedCredential, withFixtureServer } from '../../../core/network/network.test-support';
 import { fixtureApp } from '../../../test/fixture-app';
 import { cartControllerProvider } from '../../cart/application/cart-controller';
 import { deliveryCityIdProvider } from '../../cart/application/delivery-city-selection';
@@ -83,7 +83,7 @@ describe('a guest checking out', () => {
     expect(order.items.map((item) => item.quantity)).toEqual([2]);
     const [read] = (await fixture.control.requests()).filter((request) => request.seq > mark);
     expect(read).toMatchObject({ method: 'GET', path: `/orders/${orderNumber}` });
-    expect(read?.headers['x-order-access-token']).toBe(await test.secureStore.readOrderToken(orderNumber));
+    expect(read?.headers['x-order-access-token']).toBe(loggedCredential((await test.secureStore.readOrderToken(orderNumber)) ?? ''));
     expect(read?.headers['x-order-access-token']).not.toBe('');
 
     shown.close();

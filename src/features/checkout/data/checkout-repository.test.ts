@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ApiErrorKind } from '../../../core/network/api-exception';
-import { failureOf, withFixtureServer, testClient } from '../../../core/network/network.test-support';
+import { failureOf, loggedCredential, withFixtureServer, testClient } from '../../../core/network/network.test-support';
 import type { LoggedRequest } from '../../../core/network/network.test-support';
 import { SecureStore } from '../../../core/storage/secure-store';
 import { MemorySecureKeyValueStore } from '../../../platform/secure-storage/memory-secure-key-value-store';
@@ -159,7 +159,7 @@ describe('order', () => {
     expect(order.items).toHaveLength(1);
     const [get] = await sentSinceMark();
     expect(get).toMatchObject({ method: 'GET', path: `/orders/${app.orderNumber}` });
-    expect(get?.headers['x-order-access-token']).toBe(app.token);
+    expect(get?.headers['x-order-access-token']).toBe(loggedCredential(app.token));
   });
 
   it('asks the account for an order without a token, still sending the header, empty', async () => {
@@ -190,7 +190,7 @@ describe('submitPayment', () => {
     expect(result).toMatchObject({ outcome: 'submitted' });
     const [post] = await sentSinceMark();
     expect(post).toMatchObject({ method: 'POST', path: `/orders/${app.orderNumber}/payment` });
-    expect(post?.headers['x-order-access-token']).toBe(app.token);
+    expect(post?.headers['x-order-access-token']).toBe(loggedCredential(app.token));
     expect(post?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const view = await fixture.control.call<{ payments: unknown[] }>('GET', `/__control/checkout/orders/${app.orderNumber}`);
     expect(view.payments).toEqual([
@@ -274,7 +274,7 @@ describe('cancelOrder', () => {
     expect(await app.repository.cancelOrder(app.orderNumber)).toBe('CANCELLED');
     const [post] = await sentSinceMark();
     expect(post).toMatchObject({ method: 'POST', path: `/orders/${app.orderNumber}/cancel` });
-    expect(post?.headers['x-order-access-token']).toBe(app.token);
+    expect(post?.headers['x-order-access-token']).toBe(loggedCredential(app.token));
     expect(post?.headers).not.toHaveProperty('content-type');
 
     const other = await deviceWithOrder();
