@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { hasNetworkConnectionProvider } from '../core/connectivity/network-connection';
 import { useListen } from '../core/providers/react';
+import { afterFirstScreen } from '../core/util/after-first-screen';
 import { lazyComponent } from '../core/util/lazy-component';
 import { preloadAppDialog } from '../design/widgets/dialog';
 import { OverlayBoundary } from './overlay-boundary';
@@ -21,13 +22,15 @@ export interface ConnectivityGateProps {
 export function ConnectivityGate({ check, children }: ConnectivityGateProps) {
   const [showing, setShowing] = useState(false);
   const suppressed = useRef(false);
-  // Offline, a web build could not fetch the dialog's module any more: have it at hand beforehand.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      Promise.all([NoConnectionDialog.preload(), preloadAppDialog()]).catch(() => undefined);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // Offline, a web build could not fetch the dialog's module any more: have it at hand
+  // beforehand, once the first screen no longer needs the network.
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        Promise.all([NoConnectionDialog.preload(), preloadAppDialog()]).catch(() => undefined);
+      }),
+    [],
+  );
 
   useListen(hasNetworkConnectionProvider, (_previous, next) => {
     // Loading and failed values say nothing about the connection.

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { markFirstScreenShown } from '../core/util/after-first-screen';
 import { Motion } from '../design/motion';
 import { growMs, holdEnd, readyWaitMs, revealFrame, revealMs } from './launch-reveal-timeline';
 import styles from './launch-reveal.module.css';
@@ -73,6 +74,10 @@ export function LaunchReveal({ ready, children }: LaunchRevealProps) {
   const [placement] = useState(coverPlacement);
   const cover = useRef<HTMLDivElement>(null);
   const logo = useRef<SVGGElement>(null);
+
+  useEffect(() => {
+    if (done) markFirstScreenShown();
+  }, [done]);
 
   // The page's cover goes once this one (or, without animation, the app) is on the screen.
   useLayoutEffect(() => {

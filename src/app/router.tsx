@@ -13,6 +13,7 @@ import { BackHandlers } from '../design/widgets/back-handler';
 import { type AppNavigator, NavigatorContext, type PageLocation, PageLocationContext } from '../core/navigation/navigator';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { type HistoryPort, NavigationModel, type StackEntry } from './navigation-model';
+import { afterFirstScreen } from '../core/util/after-first-screen';
 import { lazyComponent } from '../core/util/lazy-component';
 import { focusPageTop, PageOpeners } from './page-focus';
 import { branchRoutes, matchRoute, type RouteEntry, rootRoutes } from './path-table';
@@ -138,19 +139,15 @@ interface AppRouterProps {
   readonly branches?: readonly RouteEntry[];
 }
 
-/** Fetches the tab screens once the app is idle, so a tab tap does not wait for the network. */
+/** Fetches the tab screens after the first screen, so a tab tap does not wait for the network. */
 function usePreloadedTabs(branches: readonly RouteEntry[]): void {
-  useEffect(() => {
-    const run = () => {
-      for (const entry of branches) void entry.preload?.().catch(() => undefined);
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(run, { timeout: 5000 });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(run, 2000);
-    return () => clearTimeout(timer);
-  }, [branches]);
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        for (const entry of branches) void entry.preload?.().catch(() => undefined);
+      }),
+    [branches],
+  );
 }
 
 /** The navigator's operations, remembering which control opened each page. */
