@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { type ConnectionStatus, Network } from '@capacitor/network';
+import { webConnectivityMonitor } from './web-connectivity-monitor';
 
 /** A connection type as the platform names it: "wifi", "cellular", "unknown", or "none". */
 export type ConnectionType = ConnectionStatus['connectionType'];
@@ -16,8 +18,7 @@ function typesOf(status: ConnectionStatus): readonly ConnectionType[] {
   return [status.connectionType === 'none' ? 'unknown' : status.connectionType];
 }
 
-/** The one monitor of the app, over the platform's network plugin. */
-export const connectivityMonitor: ConnectivityMonitor = {
+const pluginMonitor: ConnectivityMonitor = {
   async checkConnectivity() {
     return typesOf(await Network.getStatus());
   },
@@ -28,3 +29,6 @@ export const connectivityMonitor: ConnectivityMonitor = {
     };
   },
 };
+
+/** The one monitor of the app: the network plugin on Android, the browser's own state on the web. */
+export const connectivityMonitor: ConnectivityMonitor = Capacitor.isNativePlatform() ? pluginMonitor : webConnectivityMonitor;
