@@ -3,14 +3,13 @@
 // The fixture API runs in a process of its own, as the shop's server would,
 // so its work does not land on the client's event loop.
 
-import { spawn } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
 import { ApiClient } from '../src/core/network/api-client';
 import { OfflineCache } from '../src/core/network/offline-cache';
 import { ErrorReporter } from '../src/core/observability/error-reporter';
 import { LocalStore } from '../src/core/storage/local-store';
 import { MemoryCacheDirectory } from '../src/platform/filesystem/memory-cache-directory';
 import { MemoryPreferencesStore } from '../src/platform/preferences/memory-preferences-store';
+import { startFixtureProcess } from './support/fixture-process';
 
 const targetRatio = 1.15;
 const requests = 200;
@@ -22,32 +21,6 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-interface RunningFixture {
-  baseUrl: string;
-  close(): Promise<void>;
-}
-
-function startFixtureProcess(): Promise<RunningFixture> {
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'fixture-api/main.ts', '--port', '0'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const close = () =>
-    new Promise<void>((resolve) => {
-      if (child.exitCode !== null) return resolve();
-      child.once('exit', () => resolve());
-      child.kill('SIGTERM');
-    });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.once('exit', (code) => reject(new Error(`The fixture API exited early (${code})`)));
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match) resolve({ baseUrl: match[1]!, close });
-    });
-  });
 }
 
 async function timed(body: () => Promise<unknown>): Promise<number> {
