@@ -10,7 +10,8 @@ import { type Browser, chromium } from '@playwright/test';
 import { createFixtureControl, type FixtureControl } from '../fixture-api/control/client';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 
-const portFrom = (value: string | undefined, fallback: number): number =>
+/** A port from the environment, or the fallback when unset or not a port. */
+export const portFrom = (value: string | undefined, fallback: number): number =>
   value !== undefined && /^[0-9]{4,5}$/.test(value) ? Number(value) : fallback;
 
 export interface BrowserApp {

@@ -20,6 +20,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, devices, type Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { portFrom } from './browser-app';
 import { startFixtureProcess } from './support/fixture-process';
 import { referenceContentFrom, referencePage } from './support/reference-page';
 import { serveStatic } from './support/static-server';
@@ -31,8 +32,6 @@ const slow4g = { offline: false, latency: 150 * 3.75, downloadThroughput: (1.6 *
 const targets = { firstPaintRatio: 1.1, firstScreenJsKb: 100, tabSwitchRatio: 1.5, tabSwitchInpMs: 80 } as const;
 const referencePath = '/__bench/reference';
 
-const portFrom = (value: string | undefined, fallback: number): number =>
-  value !== undefined && /^[0-9]{4,5}$/.test(value) ? Number(value) : fallback;
 const apiPort = portFrom(process.env.BENCH_API_PORT, 4560);
 const appPort = portFrom(process.env.BENCH_APP_PORT, 4561);
 
