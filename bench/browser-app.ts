@@ -42,11 +42,21 @@ async function waitForUrl(url: string, timeoutMs: number): Promise<void> {
   throw new Error(`${url} did not answer within ${timeoutMs} ms`);
 }
 
+/** A server in a process group of its own, so stopping it also stops what npx started under it. */
+function serve(args: readonly string[]): ChildProcess {
+  return spawn('npx', args, { stdio: 'ignore', detached: true });
+}
+
 function stop(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null) return Promise.resolve();
+  if (child.exitCode !== null || child.pid === undefined) return Promise.resolve();
+  const pid = child.pid;
   return new Promise((resolve) => {
     child.once('exit', () => resolve());
-    child.kill('SIGTERM');
+    try {
+      process.kill(-pid, 'SIGTERM');
+    } catch {
+      resolve();
+    }
   });
 }
 
@@ -61,16 +71,14 @@ export async function startBrowserApp(): Promise<BrowserApp> {
     rmSync(outDir, { recursive: true, force: true });
   };
   try {
-    const api = spawn('npx', ['tsx', 'fixture-api/main.ts', '--port', String(apiPort)], { stdio: 'ignore' });
+    const api = serve(['tsx', 'fixture-api/main.ts', '--port', String(apiPort)]);
     children.push(api);
     await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error'], {
       VITE_APP_ENV: 'development',
       VITE_DEV_API_PORT: String(apiPort),
       VITE_DEV_HOOKS: '1',
     });
-    const preview = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--strictPort', '--port', String(appPort), '--host', '127.0.0.1'], {
-      stdio: 'ignore',
-    });
+    const preview = serve(['vite', 'preview', '--outDir', outDir, '--strictPort', '--bypass-lock', '--port', String(appPort), '--host', '127.0.0.1']);
     children.push(preview);
     await waitForUrl(`http://127.0.0.1:${apiPort}/__health`, 30_000);
     await waitForUrl(`http://127.0.0.1:${appPort}/`, 30_000);

@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useState } from 'react';
+import { type RefObject, startTransition, useLayoutEffect, useRef, useState } from 'react';
 
 export interface RowRange {
   /** First row to draw. */
@@ -31,6 +31,11 @@ export function rowsInView(viewTop: number, viewHeight: number, pitch: number, r
 /** Follows the scroll container of `element` and gives the rows worth drawing. */
 export function useVisibleRows(element: RefObject<HTMLElement | null>, pitch: number, rowCount: number, overscan: number): RowRange {
   const [range, setRange] = useState<RowRange>(() => rowsInView(0, window.innerHeight, pitch, rowCount, overscan));
+  // The range last asked for, so a scroll inside the same rows schedules nothing.
+  const shown = useRef(range);
+  useLayoutEffect(() => {
+    shown.current = range;
+  }, [range]);
 
   useLayoutEffect(() => {
     const target = element.current;
@@ -42,7 +47,11 @@ export function useVisibleRows(element: RefObject<HTMLElement | null>, pitch: nu
       // A container that is not laid out (hidden, or a test DOM) counts as one screen tall.
       const height = view.height > 0 ? view.height : window.innerHeight;
       const next = rowsInView(view.top - box.top, height, pitch, rowCount, overscan);
-      setRange((current) => (current.first === next.first && current.end === next.end ? current : next));
+      const current = shown.current;
+      if (current.first === next.first && current.end === next.end) return;
+      shown.current = next;
+      // Rows entering the drawn range render in slices between frames, so a fling never waits on them.
+      startTransition(() => setRange(next));
     };
     update();
     const source: HTMLElement | Window = scroller ?? window;

@@ -31,6 +31,8 @@ export interface AppNetworkImageProps {
   readonly maxRetries?: number;
   /** Decode width of a smaller copy to show while the image loads. */
   readonly placeholderWidth?: number | null;
+  /** The box's width when the layout knows it already (a grid tile), so it need not be measured. */
+  readonly boxWidth?: number | null;
   readonly className?: string;
 }
 
@@ -53,13 +55,15 @@ function NetworkImage({
   showFallbackText = true,
   maxRetries = 1,
   placeholderWidth,
+  boxWidth,
   className,
 }: AppNetworkImageProps) {
   const config = useWatch(appConfigProvider);
   const prefetcher = useWatch(productImagePrefetcherProvider);
   const loader = prefetcher?.loader ?? ProductImageLoader.instance;
   const frame = useRef<HTMLDivElement>(null);
-  const decodeWidth = useDecodeWidth(frame);
+  const measured = useDecodeWidth(frame, boxWidth == null);
+  const decodeWidth = boxWidth == null ? measured : ProductImageSizing.decodeWidthFor(boxWidth);
   const [retry, setRetry] = useState(0);
   const [failed, setFailed] = useState(false);
   const onFailure = useCallback(() => {
@@ -260,11 +264,11 @@ function useLeasedImage(loader: ProductImageLoader, url: string, width: number |
  * The decode width for the width the layout gives the box: undefined until the
  * box is laid out, null when it cannot be measured (decode at the image's own size).
  */
-function useDecodeWidth(box: RefObject<HTMLElement | null>): number | null | undefined {
+function useDecodeWidth(box: RefObject<HTMLElement | null>, enabled: boolean): number | null | undefined {
   const [decodeWidth, setDecodeWidth] = useState<number | null | undefined>(undefined);
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element) return;
+    if (!element || !enabled) return;
     const observable = typeof ResizeObserver !== 'undefined';
     const measure = (width: number) => {
       if (width > 0) setDecodeWidth(ProductImageSizing.decodeWidthFor(width));
@@ -278,6 +282,6 @@ function useDecodeWidth(box: RefObject<HTMLElement | null>): number | null | und
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [box]);
+  }, [box, enabled]);
   return decodeWidth;
 }

@@ -62,6 +62,7 @@ export function ProductCard({ product, options = ProductCardOptions.defaults, wi
             fit={options.imageFit}
             fallback={fallback}
             faded={soldOut}
+            boxWidth={cardWidth}
           />
           {soldOut && options.showAvailability ? <span className={styles.soldOut}>SOLD OUT</span> : null}
         </span>
@@ -100,6 +101,7 @@ export function ProductCard({ product, options = ProductCardOptions.defaults, wi
 
 interface CardImageProps {
   readonly url: string | null;
+  readonly boxWidth: number | null;
   readonly fit: 'cover' | 'contain';
   readonly fallback: string;
   readonly faded: boolean;
@@ -111,7 +113,7 @@ interface ImageLayer {
 }
 
 /** The card's picture; a new url (a colour preview) cross-fades in over the old one. */
-function CardImage({ url, fit, fallback, faded }: CardImageProps) {
+function CardImage({ url, fit, fallback, faded, boxWidth }: CardImageProps) {
   const reducedMotion = useReducedMotion();
   const [layers, setLayers] = useState<readonly ImageLayer[]>(() => [{ id: 0, url }]);
   const top = layers[layers.length - 1]!;
@@ -131,7 +133,7 @@ function CardImage({ url, fit, fallback, faded }: CardImageProps) {
           data-image-url={layer.url ?? ''}
           onAnimationEnd={index > 0 ? () => setLayers((current) => current.slice(-1)) : undefined}
         >
-          <AppNetworkImage url={layer.url} fit={fit} fallbackText={fallback} />
+          <AppNetworkImage url={layer.url} fit={fit} fallbackText={fallback} boxWidth={boxWidth} />
         </span>
       ))}
     </span>
