@@ -10,7 +10,7 @@ import { compilePattern, matchPattern, type PathParams, type PathPattern } from 
  * small. A new route declares its screen once with `lazyComponent` and renders it in
  * `screen`; the router wraps each page in a Suspense boundary, so nothing else is needed:
  *
- *   const SearchScreen = lazyComponent(() => import('../features/search/presentation/search-screen'), (m) => m.SearchScreen);
+ *   const SearchScreen = lazyComponent(() => import('../features/catalog/presentation/search/search-screen'), (m) => m.SearchScreen);
  *   route('/search', (page) => <SearchScreen initialQuery={page.query.get('q')} />),
  *
  * A new pattern also joins `appPathPatterns` (core/navigation/app-paths.ts), which judges
@@ -41,6 +41,7 @@ const OrderScreen = lazyComponent(() => import('../features/checkout/presentatio
 const ShopScreen = lazyComponent(() => import('../features/catalog/presentation/shop/shop-screen'), (m) => m.ShopScreen);
 const BrandsScreen = lazyComponent(() => import('../features/catalog/presentation/brands/brands-screen'), (m) => m.BrandsScreen);
 
+const SearchScreen = lazyComponent(() => import('../features/catalog/presentation/search/search-screen'), (m) => m.SearchScreen);
 const WishlistScreen = lazyComponent(() => import('../features/wishlist/presentation/wishlist-screen'), (m) => m.WishlistScreen);
 
 const StoreCreditScreen = lazyComponent(() => import('../features/account/presentation/store-credit-screen'), (m) => m.StoreCreditScreen);
@@ -74,7 +75,7 @@ const devRoutes: readonly RouteEntry[] =
 
 /** Pages over the shell, in matching order. */
 export const rootRoutes: readonly RouteEntry[] = [
-  route('/search', () => <PlaceholderScreen title="Search" />),
+  route('/search', (page) => <SearchScreen initialQuery={page.query.get('q')} />),
   route('/products', (page) => <ProductListScreen title="All products" seedQuery={queryFrom(page.query, 'all')} />),
   route('/products/:slug', () => <PlaceholderScreen title="Product" />),
   route('/sale', (page) => <ProductListScreen title="Sale" seedQuery={queryFrom(page.query, 'sale')} />),
