@@ -7,7 +7,8 @@ test('a pushed page takes focus on its title, and back gives it to the control t
   const shell = new ShellPage(page);
 
   await shell.tab('Search').click();
-  await expect(page.getByRole('heading', { name: 'Search' })).toBeFocused();
+  // The search page hands the focus on to its field, ready for typing.
+  await expect(page.getByRole('searchbox', { name: 'Search' })).toBeFocused();
   await page.goBack();
   await expect(shell.tab('Search')).toBeFocused();
 

@@ -70,7 +70,8 @@ export interface LaunchRevealProps {
  */
 export function LaunchReveal({ ready, children }: LaunchRevealProps) {
   const [done, setDone] = useState(() => Motion.of(growMs) === 0);
-  const [firstReady] = useState(() => ready ?? null);
+  // Settled at once, so a load that fails during the hold is not left unhandled.
+  const [firstReady] = useState(() => (ready ? ready.then(noop, noop) : null));
   const [placement] = useState(coverPlacement);
   const cover = useRef<HTMLDivElement>(null);
   const logo = useRef<SVGGElement>(null);
@@ -97,7 +98,7 @@ export function LaunchReveal({ ready, children }: LaunchRevealProps) {
     void (async () => {
       await play(0, holdEnd, draw, isGone);
       if (gone) return;
-      if (firstReady) await Promise.race([firstReady.then(noop, noop), delay(readyWaitMs)]);
+      if (firstReady) await Promise.race([firstReady, delay(readyWaitMs)]);
       if (gone) return;
       await play(holdEnd, 1, draw, isGone);
       if (!gone) setDone(true);

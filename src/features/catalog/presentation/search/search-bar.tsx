@@ -19,7 +19,7 @@ export interface SearchBarProps {
 /** The search page's top bar: back, the one-line search field and its clear button. */
 export function SearchBar({ ref, text, canGoBack, onBack, onChange, onSubmit, onClear }: SearchBarProps) {
   return (
-    <header className={styles.bar}>
+    <header className={styles.bar} data-top-bar="">
       <div className={canGoBack ? styles.row : `${styles.row} ${styles.edge}`}>
         {canGoBack ? <TopBarBackButton onPress={onBack} /> : null}
         <form
