@@ -2,11 +2,32 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import local from './eslint-local-rules.js';
 
-// One-way imports: lower layers never reach up.
-const restrict = (groups) => ({
-  'no-restricted-imports': ['error', { patterns: groups.map((group) => ({ group, message: 'This layer may not import from there.' })) }],
-});
+// One-way imports, for static, dynamic and type imports alike: lower layers never
+// reach up. Paths are the imported module's, from the repository root.
+const layers = [
+  { from: '^src/platform/', to: '^src/(core|design|features|app|shell)/', message: 'The platform layer imports nothing of the app.' },
+  { from: '^src/core/', to: '^src/(design|features|app|shell)/', message: 'Core imports only the platform layer.' },
+  { from: '^src/design/', to: '^src/(features|app|shell)/', message: 'Design imports only core and the platform layer.' },
+  { from: '^src/features/', to: '^src/(app|shell)/', message: 'Features never import the app root or the shell.' },
+  {
+    from: '^src/features/',
+    to: '^src/features/(?!$feature/)[^/]+/presentation/',
+    message: 'A feature never imports another feature\'s screens.',
+  },
+  {
+    from: '^src/features/[^/]+/(data|domain)/',
+    to: '^src/features/[^/]+/(application|presentation)/',
+    message: 'Data and domain never import application or presentation.',
+  },
+  {
+    from: '^src/',
+    except: '\\.test-support\\.ts$|^src/test/',
+    to: '^fixture-api/',
+    message: 'Only test support imports the fixture API.',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage', 'playwright-report', 'test-results'] },
@@ -17,9 +38,15 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, local },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'local/import-boundaries': ['error', { layers }],
+      'local/kebab-case-file-names': 'error',
+      // Type-only imports say so; a module is imported once, its types inline.
+      '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports', fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-import-type-side-effects': 'error',
+      'no-duplicate-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       'no-restricted-syntax': [
@@ -44,9 +71,5 @@ export default tseslint.config(
       '@typescript-eslint/no-unnecessary-type-assertion': 'off',
     },
   },
-  { files: ['src/platform/**'], rules: restrict([['**/core/**', '**/design/**', '**/features/**', '**/app/**', '**/shell/**']]) },
-  { files: ['src/core/**'], rules: restrict([['**/design/**', '**/features/**', '**/app/**', '**/shell/**']]) },
-  { files: ['src/design/**'], rules: restrict([['**/features/**', '**/app/**', '**/shell/**']]) },
-  { files: ['src/features/**'], rules: restrict([['**/app/**', '**/shell/**'], ['../../*/presentation/**', '**/features/*/presentation/**']]) },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import type { SecureStore } from '../src/core/storage/secure-store';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { openApp } from './support/fixture';
@@ -9,7 +10,7 @@ interface SampleOrder {
 }
 
 /** An order placed on this device: the shop has it, and the device keeps its access token. */
-async function orderOnThisDevice(page: import('@playwright/test').Page, sample: SampleOrder): Promise<void> {
+async function orderOnThisDevice(page: Page, sample: SampleOrder): Promise<void> {
   await page.evaluate(async ({ orderNumber, accessToken }) => {
     const hooks = window.__tavrineDev!;
     await (hooks.container.read(hooks.providers.secureStore!) as SecureStore).saveOrderToken(orderNumber, accessToken);

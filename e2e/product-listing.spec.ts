@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import type { FixtureControl } from '../fixture-api/control/client';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { fixtureApiUrl, openApp } from './support/fixture';
@@ -23,7 +23,7 @@ async function listingCalls(control: FixtureControl, path: string) {
 }
 
 /** Fails the test on any console error or uncaught exception of the page. */
-function watchConsole(page: import('@playwright/test').Page): string[] {
+function watchConsole(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());

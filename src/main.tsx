@@ -1,6 +1,7 @@
 import './design/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { appBindings } from './app/app-bindings';
 import { OrvaneApp } from './app/orvane-app';
 import { StartupFailureScreen } from './app/startup-failure-screen';
 import { AppInfo, appInfoProvider } from './core/app-info/app-info';
@@ -14,7 +15,6 @@ import { ProviderContainer } from './core/providers/container';
 import { ProviderScope } from './core/providers/react';
 import { attachAppStylesheets } from './design/app-stylesheet';
 import { LocalStore } from './core/storage/local-store';
-import { customerAuthOverride } from './features/auth/application/auth-session-provider';
 import { localStoreProvider } from './core/storage/storage-providers';
 import { enableEdgeToEdgeSystemBars } from './platform/system-bars/system-bars';
 
@@ -47,8 +47,7 @@ async function main(): Promise<void> {
         errorReporterProvider.overrideWithValue(reporter),
         appInfoProvider.overrideWithValue(appInfo),
         pushServiceProvider.overrideWithValue(pushService),
-        // Binds the customer session into the API client, which lives below the auth feature.
-        customerAuthOverride,
+        ...appBindings,
       ],
     });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withFixtureServer } from '../fixture-server.test-support';
-import { type FaultSpec } from '../test-server';
+import type { FaultSpec } from '../test-server';
 import { loggedCredential, RequestLog } from './request-log';
 
 const fixture = withFixtureServer();

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '../core/network/api-exception';
-import type { ApiErrorKind } from '../core/network/api-exception';
+import { type ApiErrorKind, ApiException } from '../core/network/api-exception';
 import { errorMessageFor } from './error-message';
 
 describe('errorMessageFor', () => {

@@ -1,8 +1,10 @@
 // The app's provider container over the fixture API, as start-up builds it:
-// the five start-up overrides, the fixture's base URL and in-memory stores.
+// the five start-up overrides and the app root's bindings, the fixture's base
+// URL and in-memory stores.
 // Retries wait no time, and every wait asked for is noted.
 
 import type { FixtureServer } from '../../fixture-api/test-server';
+import { appBindings } from '../app/app-bindings';
 import { AppInfo, appInfoProvider } from '../core/app-info/app-info';
 import { AppConfig } from '../core/config/app-config';
 import { appConfigProvider } from '../core/config/app-config-provider';
@@ -68,6 +70,7 @@ export async function fixtureApp(fixture: FixtureServer, options: FixtureAppOpti
       pushServiceProvider.overrideWithValue(options.push ?? new NoopPushService()),
       appConfigProvider.overrideWithValue(new AppConfig(fixture.baseUrl, 'development', 'namedEnvironment')),
       secureStoreProvider.overrideWithValue(secureStore),
+      ...appBindings,
       ...(options.realRetryWaits ? [] : [instantWaits]),
       ...(options.overrides ?? []),
     ],

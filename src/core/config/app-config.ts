@@ -1,5 +1,5 @@
 import { isNativeApp } from '../../platform/app-package/app-package';
-import { ConfigSource } from './config-source';
+import type { ConfigSource } from './config-source';
 import { OrvaneEnvironment } from './orvane-environment';
 
 const DEFAULT_SHOP_API_HOST = 'api.tavrine.com';

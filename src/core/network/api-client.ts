@@ -1,22 +1,17 @@
 import type { AppConfig } from '../config/app-config';
 import type { ErrorReporter } from '../observability/error-reporter';
 import { isJsonMap, type JsonMap } from '../util/json';
-import { AppHeadersInterceptor } from './app-headers-interceptor';
-import type { AppIdentity } from './app-headers-interceptor';
+import { AppHeadersInterceptor, type AppIdentity } from './app-headers-interceptor';
 import { ApiErrorKind } from './api-error-kind';
 import { ApiException } from './api-exception';
-import { CartTokenInterceptor } from './cart-token-interceptor';
-import type { CartTokenStore } from './cart-token-interceptor';
+import { CartTokenInterceptor, type CartTokenStore } from './cart-token-interceptor';
 import type { CancelToken } from './cancel-token';
-import { HttpClient } from './http-client';
-import type { RequestInit } from './http-client';
+import { HttpClient, type RequestInit } from './http-client';
 import type { Interceptor } from './interceptor';
 import type { OfflineCache } from './offline-cache';
 import { OfflineCacheInterceptor } from './offline-cache-interceptor';
-import { cleanQuery } from './query';
-import type { QueryInput } from './query';
-import { RetryInterceptor } from './retry-interceptor';
-import type { Sleep } from './retry-interceptor';
+import { cleanQuery, type QueryInput } from './query';
+import { RetryInterceptor, type Sleep } from './retry-interceptor';
 import { TransportError } from './transport-error';
 
 /** The JSON shape a caller expects of a reply; "any" accepts every value. */

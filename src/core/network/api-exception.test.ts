@@ -3,8 +3,7 @@ import { ApiErrorKind } from './api-error-kind';
 import { ApiException, kindForStatus } from './api-exception';
 import { HttpRequest } from './http-request';
 import { HttpResponse } from './http-response';
-import { TransportError, TransportErrorType } from './transport-error';
-import type { TransportErrorType as Type } from './transport-error';
+import { TransportError, TransportErrorType, type TransportErrorType as Type } from './transport-error';
 
 const request = new HttpRequest({ method: 'GET', path: '/cart', baseUrl: 'https://shop.test/api', connectTimeoutMs: 1, receiveTimeoutMs: 1, sendTimeoutMs: 1 });
 

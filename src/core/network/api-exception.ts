@@ -1,6 +1,5 @@
 import { ApiErrorKind } from './api-error-kind';
-import { TransportErrorType } from './transport-error';
-import type { TransportError } from './transport-error';
+import { type TransportError, TransportErrorType } from './transport-error';
 import { isJsonMap, textFormOrNull, textOrUndefined } from '../util/json';
 
 export { ApiErrorKind } from './api-error-kind';

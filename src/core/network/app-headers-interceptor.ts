@@ -1,6 +1,5 @@
 import type { AppInfo } from '../app-info/app-info';
-import { Hook } from './interceptor';
-import type { HookResult, Interceptor } from './interceptor';
+import { Hook, type HookResult, type Interceptor } from './interceptor';
 import type { HttpRequest } from './http-request';
 
 export type AppIdentity = Pick<AppInfo, 'platform' | 'version' | 'isKnown'>;

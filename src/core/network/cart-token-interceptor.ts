@@ -1,6 +1,5 @@
 import type { LocalStore } from '../storage/local-store';
-import { Hook } from './interceptor';
-import type { HookResult, Interceptor } from './interceptor';
+import { Hook, type HookResult, type Interceptor } from './interceptor';
 import type { HttpRequest } from './http-request';
 import type { HttpResponse } from './http-response';
 import { FROM_CACHE_EXTRA } from './request-extras';

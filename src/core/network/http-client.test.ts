@@ -2,8 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpClient } from './http-client';
 import { HttpResponse } from './http-response';
-import { Hook } from './interceptor';
-import type { Interceptor } from './interceptor';
+import { Hook, type Interceptor } from './interceptor';
 import { TransportError, TransportErrorType } from './transport-error';
 import { failureOf, withFixtureServer } from './network.test-support';
 

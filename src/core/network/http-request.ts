@@ -1,6 +1,5 @@
 import type { CancelToken } from './cancel-token';
-import { encodeQuery } from './query';
-import type { Query } from './query';
+import { encodeQuery, type Query } from './query';
 
 export interface HttpRequestInit {
   method: string;

@@ -1,14 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryCacheDirectory } from '../../platform/filesystem/memory-cache-directory';
-import { Hook } from './interceptor';
-import type { Interceptor } from './interceptor';
+import { Hook, type Interceptor } from './interceptor';
 import { HttpRequest } from './http-request';
 import { OfflineCache } from './offline-cache';
 import { isCacheable } from './offline-cache-interceptor';
 import { FROM_CACHE_EXTRA } from './request-extras';
-import { failureOf, withFixtureServer, testClient } from './network.test-support';
-import type { TestClientOptions } from './network.test-support';
+import { failureOf, testClient, type TestClientOptions, withFixtureServer } from './network.test-support';
 import { settle } from '../../test/settle';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,12 +1,9 @@
 import { HttpResponse } from './http-response';
-import { Hook } from './interceptor';
-import type { HookResult, Interceptor } from './interceptor';
+import { Hook, type HookResult, type Interceptor } from './interceptor';
 import type { HttpRequest } from './http-request';
-import { cacheKeyFor, isCachedData } from './offline-cache';
-import type { OfflineCache } from './offline-cache';
+import { cacheKeyFor, isCachedData, type OfflineCache } from './offline-cache';
 import { FROM_CACHE_EXTRA } from './request-extras';
-import { isSocketFailure, TransportErrorType } from './transport-error';
-import type { TransportError } from './transport-error';
+import { isSocketFailure, type TransportError, TransportErrorType } from './transport-error';
 
 /**
  * Keeps the good replies of catalog, bag and storefront reads (never search),

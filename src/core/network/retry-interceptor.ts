@@ -1,6 +1,5 @@
 import type { HttpClient } from './http-client';
-import { Hook } from './interceptor';
-import type { HookResult, Interceptor } from './interceptor';
+import { Hook, type HookResult, type Interceptor } from './interceptor';
 import { RETRY_ATTEMPT_EXTRA } from './request-extras';
 import { TransportError, TransportErrorType } from './transport-error';
 

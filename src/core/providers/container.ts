@@ -4,8 +4,8 @@ import type { Notifier } from './notifier';
 import {
   type AnyProvider,
   type FamilyHandle,
-  FamilyId,
-  Override,
+  type FamilyId,
+  type Override,
   ProviderBase,
   Selection,
   type StreamSource,

@@ -1,9 +1,8 @@
 import { platformPreferencesStore } from '../../platform/preferences/platform-preferences-store';
 import type { PreferencesStore } from '../../platform/preferences/preferences-store';
-import type { JsonMap } from '../util/json';
+import { decodeJson, isJsonMap, type JsonMap, jsonTextForm } from '../util/json';
 import { PreferenceKey } from './preference-keys';
 import { UpdateDismissal } from './update-dismissal';
-import { decodeJson, isJsonMap, jsonTextForm } from '../util/json';
 
 const ALL_KEYS: readonly PreferenceKey[] = Object.values(PreferenceKey);
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../../fixture-api/fixture-server.test-support';
+import { withFixtureServer } from '../../../core/network/network.test-support';
 import { apiClientProvider } from '../../../core/network/network-providers';
 import { OfflineCache } from '../../../core/network/offline-cache';
 import type { PushPermission, PushService } from '../../../core/notifications/push-service';
@@ -11,7 +11,8 @@ import { orderProvider } from '../../checkout/application/order-provider';
 import { authCoordinatorProvider } from './auth-coordinator-provider';
 import { authSessionProvider } from './auth-session-provider';
 import { authStartupProvider } from './auth-startup-provider';
-import { authTestApp, demoEmail, devEmail, signedIn } from './auth.test-support';
+import { demoEmail, devEmail } from '../data/scripted-google-sign-in.test-support';
+import { authTestApp, signedIn } from './auth.test-support';
 import { customerOrdersProvider } from './customer-orders-provider';
 import { customerProvider } from './customer-provider';
 import { storeCreditProvider } from './store-credit-provider';

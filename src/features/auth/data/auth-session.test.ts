@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../../fixture-api/fixture-server.test-support';
-import { loggedCredential } from '../../../../fixture-api/test-server';
+import { loggedCredential, withFixtureServer } from '../../../core/network/network.test-support';
 import { SecureStore } from '../../../core/storage/secure-store';
 import { MemorySecureKeyValueStore } from '../../../platform/secure-storage/memory-secure-key-value-store';
-import { devIdToken, ScriptedGoogleSignIn } from '../application/auth.test-support';
+import { devIdToken, ScriptedGoogleSignIn } from './scripted-google-sign-in.test-support';
 import { AuthSession } from './auth-session';
 import { TransportError } from '../../../core/network/transport-error';
 

@@ -2,12 +2,13 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { withFixtureServer } from '../../../../fixture-api/fixture-server.test-support';
+import { withFixtureServer } from '../../../core/network/network.test-support';
 import { ProviderScope } from '../../../core/providers/react';
 import { OverlayHost } from '../../../design/widgets/overlay-host';
 import { GoogleSignInUnavailable } from '../../../platform/google-sign-in/google-sign-in';
 import { authSessionProvider } from '../application/auth-session-provider';
-import { authTestApp, devIdToken } from '../application/auth.test-support';
+import { authTestApp } from '../application/auth.test-support';
+import { devIdToken } from '../data/scripted-google-sign-in.test-support';
 import { useShowCustomerAuth } from './show-customer-auth';
 
 const fixture = withFixtureServer();

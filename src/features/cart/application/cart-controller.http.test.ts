@@ -7,8 +7,7 @@ import { Json } from '../../../core/util/json';
 import { DeliveryCity } from '../data/models/delivery-city';
 import { inStockVariantIds } from '../data/sample-variants.test-support';
 import { cartControllerProvider } from './cart-controller';
-import type { DeliveryCitySource } from './delivery-city-source';
-import { deliveryCitySourceProvider } from './delivery-city-source';
+import { type DeliveryCitySource, deliveryCitySourceProvider } from './delivery-city-source';
 import { deliveryCityIdProvider } from './delivery-city-selection';
 
 const fixture = withFixtureServer();

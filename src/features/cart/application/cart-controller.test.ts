@@ -2,11 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ApiErrorKind, ApiException } from '../../../core/network/api-exception';
 import type { ProviderContainer } from '../../../core/providers/container';
 import type { Cart } from '../data/models/cart';
-import type { CartController } from './cart-controller';
-import { cartControllerProvider } from './cart-controller';
+import { type CartController, cartControllerProvider } from './cart-controller';
 import { cartCountProvider } from './cart-count-provider';
-import type { BagHarness } from './cart.test-support';
-import { added, bag, bagHarness, city, loadedController } from './cart.test-support';
+import { added, bag, type BagHarness, bagHarness, city, loadedController } from './cart.test-support';
 import { deliveryCityIdProvider } from './delivery-city-selection';
 import { settle } from '../../../test/settle';
 

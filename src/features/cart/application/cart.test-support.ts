@@ -13,8 +13,7 @@ import { Cart } from '../data/models/cart';
 import { DeliveryCity } from '../data/models/delivery-city';
 import { cartControllerProvider } from './cart-controller';
 import { cartRepositoryProvider } from './cart-repository-provider';
-import type { DeliveryCitySource } from './delivery-city-source';
-import { deliveryCitySourceProvider } from './delivery-city-source';
+import { type DeliveryCitySource, deliveryCitySourceProvider } from './delivery-city-source';
 
 export type BagOperation = 'fetch' | 'addItem' | 'updateQuantity' | 'removeItem' | 'validate';
 

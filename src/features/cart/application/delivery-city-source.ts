@@ -1,5 +1,4 @@
 import { provider } from '../../../core/providers/provider';
-import { checkoutRepositoryProvider } from '../../checkout/application/checkout-repository-provider';
 import type { DeliveryCity } from '../data/models/delivery-city';
 
 /** Where the shop's delivery cities come from. */
@@ -7,8 +6,14 @@ export interface DeliveryCitySource {
   deliveryCities(): Promise<DeliveryCity[]>;
 }
 
-/** The list of delivery cities for choosing and re-pricing: the checkout repository's. */
+/**
+ * The list of delivery cities for choosing and re-pricing. The checkout owns
+ * that list and itself builds on the bag, so the app root binds it here (see
+ * `deliveryCitySourceBinding`) rather than the bag importing the checkout.
+ */
 export const deliveryCitySourceProvider = provider(
-  (ref): DeliveryCitySource => ref.watch(checkoutRepositoryProvider),
+  (): DeliveryCitySource => {
+    throw new Error('deliveryCitySourceProvider must be bound at the app root');
+  },
   { name: 'deliveryCitySourceProvider' },
 );

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { ApiErrorKind, ApiException } from '../../../core/network/api-exception';
-import { failureOf, loggedCredential, withFixtureServer, testClient } from '../../../core/network/network.test-support';
-import type { LoggedRequest } from '../../../core/network/network.test-support';
+import { failureOf, loggedCredential, type LoggedRequest, testClient, withFixtureServer } from '../../../core/network/network.test-support';
 import { CartRepository } from './cart-repository';
 import { inStockVariantIds } from './sample-variants.test-support';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HomeFeed } from '../data/models/home-feed';
-import { ProductSummary } from '../data/models/product-summary';
+import type { ProductSummary } from '../data/models/product-summary';
 import { Department } from './department';
 
 describe('Department', () => {

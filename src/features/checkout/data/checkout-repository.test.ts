@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ApiErrorKind } from '../../../core/network/api-exception';
-import { failureOf, loggedCredential, withFixtureServer, testClient } from '../../../core/network/network.test-support';
-import type { LoggedRequest } from '../../../core/network/network.test-support';
+import { failureOf, loggedCredential, type LoggedRequest, testClient, withFixtureServer } from '../../../core/network/network.test-support';
 import { SecureStore } from '../../../core/storage/secure-store';
 import { MemorySecureKeyValueStore } from '../../../platform/secure-storage/memory-secure-key-value-store';
 import { CartRepository } from '../../cart/data/cart-repository';

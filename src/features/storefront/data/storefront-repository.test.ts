@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { OfflineCache } from '../../../core/network/offline-cache';
-import { withFixtureServer, testClient } from '../../../core/network/network.test-support';
-import type { FaultSpec } from '../../../core/network/network.test-support';
+import { type FaultSpec, testClient, withFixtureServer } from '../../../core/network/network.test-support';
 import { MemoryCacheDirectory } from '../../../platform/filesystem/memory-cache-directory';
 import { StorefrontHomeBundle } from './models/storefront-home-bundle';
 import { StorefrontRepository } from './storefront-repository';

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../../core/util/json';
-import { Json } from '../../../../core/util/json';
+import { Json, type JsonMap } from '../../../../core/util/json';
 import { SectionProductQuery } from '../../domain/section-product-query';
 import { SectionType } from './section-type';
 

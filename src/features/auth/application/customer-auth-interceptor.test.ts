@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../../fixture-api/fixture-server.test-support';
-import { loggedCredential } from '../../../../fixture-api/test-server';
+import { loggedCredential, withFixtureServer } from '../../../core/network/network.test-support';
 import { HttpRequest } from '../../../core/network/http-request';
 import { apiClientProvider } from '../../../core/network/network-providers';
 import { TransportError, TransportErrorType } from '../../../core/network/transport-error';
-import { authSessionProvider } from '../application/auth-session-provider';
-import { authTestApp, signedIn } from '../application/auth.test-support';
-import { CustomerAuthInterceptor, SESSION_UNAVAILABLE } from './customer-auth-interceptor';
+import { authSessionProvider } from './auth-session-provider';
+import { authTestApp, signedIn } from './auth.test-support';
+import { CustomerAuthInterceptor, SESSION_UNAVAILABLE } from '../data/customer-auth-interceptor';
 
 const fixture = withFixtureServer();
 
