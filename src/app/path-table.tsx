@@ -40,6 +40,7 @@ const PlaceholderScreen = lazyComponent(() => import('./placeholder-screen'), (m
 const OrderScreen = lazyComponent(() => import('../features/checkout/presentation/order-screen'), (m) => m.OrderScreen);
 const ShopScreen = lazyComponent(() => import('../features/catalog/presentation/shop/shop-screen'), (m) => m.ShopScreen);
 const BrandsScreen = lazyComponent(() => import('../features/catalog/presentation/brands/brands-screen'), (m) => m.BrandsScreen);
+const BrandScreen = lazyComponent(() => import('../features/catalog/presentation/brands/brand-screen'), (m) => m.BrandScreen);
 
 const SearchScreen = lazyComponent(() => import('../features/catalog/presentation/search/search-screen'), (m) => m.SearchScreen);
 const WishlistScreen = lazyComponent(() => import('../features/wishlist/presentation/wishlist-screen'), (m) => m.WishlistScreen);
@@ -87,7 +88,7 @@ export const rootRoutes: readonly RouteEntry[] = [
     );
   }),
   route('/brands', () => <BrandsScreen />),
-  route('/brands/:slug', () => <PlaceholderScreen title="Brand" />),
+  route('/brands/:slug', (page) => <BrandScreen slug={page.params.slug ?? ''} categorySlug={page.query.get('categorySlug')} />),
   route('/cart', () => <PlaceholderScreen title="Bag" />),
   route('/checkout', () => <PlaceholderScreen title="Checkout" />),
   route('/account/store-credit', () => <StoreCreditScreen />),

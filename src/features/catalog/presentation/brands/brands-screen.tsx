@@ -5,7 +5,7 @@ import { AppNetworkImage } from '../../../../design/widgets/app-network-image';
 import { BagButton } from '../../../../design/widgets/bag-button';
 import { EmptyStateView } from '../../../../design/widgets/empty-state-view';
 import { ErrorStateView } from '../../../../design/widgets/error-state-view';
-import { CentredProgressIndicator } from '../../../../design/widgets/progress-indicator';
+import { ProgressSpinner } from '../../../../design/widgets/progress-spinner';
 import { SystemIcon } from '../../../../design/widgets/system-icon';
 import { TopBar, TopBarBackButton } from '../../../../design/widgets/top-bar';
 import { brandsProvider } from '../../application/brands-provider';
@@ -21,7 +21,11 @@ export function BrandsScreen() {
 
   const body = brands.when(
     {
-      loading: () => <CentredProgressIndicator />,
+      loading: () => (
+        <div className={styles.centred}>
+          <ProgressSpinner />
+        </div>
+      ),
       error: (error) => <ErrorStateView error={error} onRetry={() => container.invalidate(brandsProvider)} />,
       data: (list) =>
         list.length === 0 ? (
