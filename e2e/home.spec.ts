@@ -2,7 +2,8 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { openApp } from './support/fixture';
 import { GatesPage } from './support/gates';
 import { type DepartmentLabel, HomePage } from './support/home-page';
-import { swipeHorizontally, pullDown } from './support/touch';
+import { ShellPage } from './support/shell-page';
+import { pullDown, swipeHorizontally, swipeVertically } from './support/touch';
 import { expect, test } from './support/test';
 
 test.beforeEach(async ({ control }) => {
@@ -110,4 +111,15 @@ test('coming back to the app reloads the composition only after a minute, and on
   expect(await storefrontLoads()).toBe(1);
   // The home stays on screen while it reloads and after.
   await home.expectShown('WOMEN');
+});
+
+test('tapping the Home tab again brings the department page back to its top', async ({ page }) => {
+  await openApp(page);
+  const home = new HomePage(page);
+  await home.expectShown('WOMEN');
+  const pageScroller = home.shownPage.locator('[data-page-scroller]');
+  await swipeVertically(page, home.shownPage, 900);
+  await expect.poll(() => pageScroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(300);
+  await new ShellPage(page).tab('Home').click();
+  await expect.poll(() => pageScroller.evaluate((element) => element.scrollTop)).toBe(0);
 });

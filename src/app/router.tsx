@@ -68,7 +68,10 @@ interface LayerProps {
 export function PageLayer({ active, resetCount = 0, focusOnShow = false, className, children }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (resetCount > 0) ref.current?.scrollTo({ top: 0 });
+    if (resetCount === 0) return;
+    ref.current?.scrollTo({ top: 0 });
+    // Screens that scroll inside a fixed frame (the home's pages, pull-to-refresh lists) go back to their top too.
+    ref.current?.querySelectorAll<HTMLElement>('[data-page-scroller]').forEach((scroller) => scroller.scrollTo({ top: 0 }));
   }, [resetCount]);
   return (
     <div

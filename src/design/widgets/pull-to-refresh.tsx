@@ -144,7 +144,12 @@ export function PullToRefresh({ onRefresh, children, isDisabled = false, classNa
     .join(' ');
 
   return (
-    <div ref={setRefs} className={className ? `${styles.scroller} ${className}` : styles.scroller} aria-busy={isRefreshing}>
+    <div
+      ref={setRefs}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
+      aria-busy={isRefreshing}
+      data-page-scroller=""
+    >
       <div className={styles.track}>
         <div
           className={discClasses}

@@ -73,16 +73,18 @@ export function CampaignVideo({ url }: CampaignVideoProps) {
     }
   }, [play, ready]);
 
-  // The decoder is let go with the view, not when the page is collected.
+  // The source is attached here, so the decoder is let go with the view rather than when the page is
+  // collected, and a view that is mounted again (as StrictMode does) gets its source back.
   useEffect(() => {
     const element = video.current;
+    if (!element || source === null) return;
+    element.setAttribute('src', source);
     return () => {
-      if (!element) return;
       element.pause();
       element.removeAttribute('src');
       element.load();
     };
-  }, []);
+  }, [source, failed]);
 
   const showPlayButton = ready && !failed && reducedMotion && !startedByTap;
   return (
@@ -91,7 +93,6 @@ export function CampaignVideo({ url }: CampaignVideoProps) {
         <video
           ref={video}
           className={`${styles.video} ${ready ? '' : styles.pending}`}
-          src={source}
           muted
           loop
           playsInline
