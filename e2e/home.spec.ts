@@ -119,7 +119,23 @@ test('tapping the Home tab again brings the department page back to its top', as
   await home.expectShown('WOMEN');
   const pageScroller = home.shownPage.locator('[data-page-scroller]');
   await swipeVertically(page, home.shownPage, 900);
-  await expect.poll(() => pageScroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(300);
+  // The swipe's fling has to come to rest first: the position once it stayed put for ten frames.
+  const restingTop = () =>
+    pageScroller.evaluate(
+      (element) =>
+        new Promise<number>((resolve) => {
+          let last = -1;
+          let still = 0;
+          const tick = () => {
+            still = element.scrollTop === last ? still + 1 : 0;
+            last = element.scrollTop;
+            if (still >= 10) resolve(last);
+            else requestAnimationFrame(tick);
+          };
+          tick();
+        }),
+    );
+  expect(await restingTop()).toBeGreaterThan(300);
   await new ShellPage(page).tab('Home').click();
   await expect.poll(() => pageScroller.evaluate((element) => element.scrollTop)).toBe(0);
 });

@@ -20,3 +20,12 @@ export function ProgressSpinner({ label = 'Loading', size = 28, inverse = false,
     </svg>
   );
 }
+
+/** The spinner in the middle of the space a loading screen has, as its whole content. */
+export function CentredProgressSpinner(props: ProgressSpinnerProps) {
+  return (
+    <div className={styles.centred}>
+      <ProgressSpinner {...props} />
+    </div>
+  );
+}

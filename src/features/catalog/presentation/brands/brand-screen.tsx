@@ -1,7 +1,7 @@
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { useContainer, useWatch } from '../../../../core/providers/react';
 import { ErrorStateView } from '../../../../design/widgets/error-state-view';
-import { ProgressSpinner } from '../../../../design/widgets/progress-spinner';
+import { CentredProgressSpinner } from '../../../../design/widgets/progress-spinner';
 import { TopBar, TopBarBackButton } from '../../../../design/widgets/top-bar';
 import { brandProvider } from '../../application/brand-provider';
 import type { Brand } from '../../data/models/brand';
@@ -37,11 +37,7 @@ export function BrandScreen({ slug, categorySlug }: BrandScreenProps) {
   const brand = useWatch(brandProvider(slug));
   return brand.when(
     {
-      loading: () => (
-        <div className={styles.centred}>
-          <ProgressSpinner label="Loading the brand" />
-        </div>
-      ),
+      loading: () => <CentredProgressSpinner label="Loading the brand" />,
       error: (error) => (
         <div className={styles.page}>
           <TopBar leading={<TopBarBackButton onPress={() => navigator.pop()} />} />

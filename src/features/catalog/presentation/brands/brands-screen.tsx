@@ -5,7 +5,7 @@ import { AppNetworkImage } from '../../../../design/widgets/app-network-image';
 import { BagButton } from '../../../../design/widgets/bag-button';
 import { EmptyStateView } from '../../../../design/widgets/empty-state-view';
 import { ErrorStateView } from '../../../../design/widgets/error-state-view';
-import { ProgressSpinner } from '../../../../design/widgets/progress-spinner';
+import { CentredProgressSpinner } from '../../../../design/widgets/progress-spinner';
 import { SystemIcon } from '../../../../design/widgets/system-icon';
 import { TopBar, TopBarBackButton } from '../../../../design/widgets/top-bar';
 import { brandsProvider } from '../../application/brands-provider';
@@ -21,11 +21,7 @@ export function BrandsScreen() {
 
   const body = brands.when(
     {
-      loading: () => (
-        <div className={styles.centred}>
-          <ProgressSpinner />
-        </div>
-      ),
+      loading: () => <CentredProgressSpinner />,
       error: (error) => <ErrorStateView error={error} onRetry={() => container.invalidate(brandsProvider)} />,
       data: (list) =>
         list.length === 0 ? (

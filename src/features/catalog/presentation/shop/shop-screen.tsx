@@ -5,7 +5,7 @@ import { useContainer, useWatch } from '../../../../core/providers/react';
 import { BagButton } from '../../../../design/widgets/bag-button';
 import { EmptyStateView } from '../../../../design/widgets/empty-state-view';
 import { ErrorStateView } from '../../../../design/widgets/error-state-view';
-import { ProgressSpinner } from '../../../../design/widgets/progress-spinner';
+import { CentredProgressSpinner } from '../../../../design/widgets/progress-spinner';
 import { PullToRefresh } from '../../../../design/widgets/pull-to-refresh';
 import { SystemIcon } from '../../../../design/widgets/system-icon';
 import { TopBar } from '../../../../design/widgets/top-bar';
@@ -25,11 +25,7 @@ export function ShopScreen() {
 
   const body = tree.when(
     {
-      loading: () => (
-        <div className={styles.centred}>
-          <ProgressSpinner />
-        </div>
-      ),
+      loading: () => <CentredProgressSpinner />,
       error: (error) => <ErrorStateView error={error} onRetry={() => container.invalidate(categoryTreeProvider)} />,
       data: (roots) => {
         const populated = roots.filter((root) => root.isPopulated);
