@@ -71,7 +71,7 @@ export async function startBrowserApp(): Promise<BrowserApp> {
     rmSync(outDir, { recursive: true, force: true });
   };
   try {
-    const api = serve(['tsx', 'fixture-api/main.ts', '--port', String(apiPort)]);
+    const api = serve(['tsx', 'fixture-api/main.ts', '--port', String(apiPort), '--app-origin', `http://127.0.0.1:${appPort}`]);
     children.push(api);
     await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error'], {
       VITE_APP_ENV: 'development',

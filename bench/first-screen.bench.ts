@@ -198,7 +198,7 @@ export async function run(): Promise<void> {
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('No chromium on PATH and no CHROMIUM_PATH: the load benchmark needs Debian’s chromium.');
   const outDir = mkdtempSync(join(tmpdir(), 'tavrine-bench-'));
-  const fixture = await startFixtureProcess(apiPort);
+  const fixture = await startFixtureProcess(apiPort, [`http://127.0.0.1:${appPort}`]);
   try {
     await build(outDir);
     const assets = readdirSync(join(outDir, 'assets'));
@@ -254,7 +254,7 @@ function report(app: readonly Load[], reference: readonly Load[], outDir: string
   console.log(`  bytes on the wire by then: ${kb(wire[0])} against ${kb(wire[1])}, ${ratio(wire).toFixed(2)}x`);
   console.log(`  first paint: ${ms(firstPaint[0])} against ${ms(firstPaint[1])}, ${ratio(firstPaint).toFixed(2)}x (target at most ${targets.firstPaintRatio}x) ${verdict(ratio(firstPaint) <= targets.firstPaintRatio)}`);
   const scripts = [...new Set(app.flatMap((load) => load.scripts))].map((path) => `${path.replace(/^\/assets\//, '')} ${kb(gzipped(path))}`);
-  console.log(`  scripts loaded before it: ${scripts.join(', ')}`);
+  console.log(`  scripts loaded before it (in any run): ${scripts.join(', ')}`);
   console.log(`  first screen's JavaScript: ${kb(js)} gzipped, the reference none (target at most ${targets.firstScreenJsKb} KB) ${verdict(js / 1024 <= targets.firstScreenJsKb)}`);
   console.log(`  tab switch, tap to next frame: ${ms(tap[0])} against ${ms(tap[1])}, ${ratio(tap).toFixed(2)}x (target at most ${targets.tabSwitchRatio}x) ${verdict(ratio(tap) <= targets.tabSwitchRatio)}`);
   const referenceInp = median(reference.map((l) => l.inpMs ?? 0));

@@ -8,9 +8,13 @@ export interface RunningFixture {
   close(): Promise<void>;
 }
 
-/** Starts `fixture-api/main.ts` on the port (0: any free one) and resolves once it listens. */
-export function startFixtureProcess(port = 0): Promise<RunningFixture> {
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'fixture-api/main.ts', '--port', String(port)], {
+/**
+ * Starts `fixture-api/main.ts` on the port (0: any free one), answering CORS for the
+ * given app origins, and resolves once it listens.
+ */
+export function startFixtureProcess(port = 0, appOrigins: readonly string[] = []): Promise<RunningFixture> {
+  const args = ['--import', 'tsx', 'fixture-api/main.ts', '--port', String(port), ...appOrigins.flatMap((origin) => ['--app-origin', origin])];
+  const child: ChildProcess = spawn(process.execPath, args, {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const close = () =>

@@ -14,7 +14,7 @@ export function focusPageTop(layer: HTMLElement): void {
 }
 
 function focusable(element: HTMLElement | undefined): element is HTMLElement {
-  return element !== undefined && element.isConnected && element.closest('[inert]') === null;
+  return element !== undefined && element.isConnected && element.closest('[inert], [aria-hidden="true"]') === null;
 }
 
 /**

@@ -20,6 +20,10 @@ import { compilePattern, matchPattern, type PathParams, type PathPattern } from 
  */
 
 export interface RouteEntry extends PathPattern {
+  /**
+   * Builds the screen from the location (params and query). It is built once per page, so
+   * a screen reads whether it is shown (`active`) through `usePageLocation`, never from here.
+   */
   readonly screen: (page: PageLocation) => ReactNode;
   /** Fetches the screen's code ahead of its first show; tabs are fetched while the app is idle. */
   readonly preload?: () => Promise<void>;

@@ -3,6 +3,7 @@ import {
   type ReactNode,
   type RefObject,
   Suspense,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -78,7 +79,6 @@ export function PageLayer({ active, resetCount = 0, focusOnShow = false, classNa
       ref={ref}
       className={`${styles.layer} ${active ? '' : styles.covered} ${className ?? ''}`}
       aria-hidden={!active}
-      inert={!active}
       data-active={active}
     >
       <Suspense fallback={null}>
@@ -95,16 +95,20 @@ interface StackPageProps {
   readonly focusOnShow: boolean;
 }
 
-/** A page over the shell; it renders again only when its own location or visibility changes. */
+/**
+ * A page over the shell. Its screen is built from the location alone, so covering or
+ * uncovering it renders only what reads `active` through `usePageLocation`.
+ */
 const StackPage = memo(function StackPage({ location, active, focusOnShow }: StackPageProps) {
-  const pathname = new URL(location, 'https://app.invalid').pathname;
-  const matched = matchRoute(rootRoutes, pathname);
-  const page = useMemo(() => pageLocation(location, matched?.params ?? {}, active), [location, matched?.params, active]);
+  const matched = useMemo(() => matchRoute(rootRoutes, new URL(location, 'https://app.invalid').pathname), [location]);
+  const page = useMemo(() => pageLocation(location, matched?.params ?? {}, active), [location, matched, active]);
+  const screen = useMemo(
+    () => (matched ? matched.route.screen(pageLocation(location, matched.params, true)) : <RouteNotFoundScreen />),
+    [location, matched],
+  );
   return (
     <PageLayer active={active} focusOnShow={focusOnShow} className={styles.page}>
-      <PageLocationContext.Provider value={page}>
-        {matched ? matched.route.screen(page) : <RouteNotFoundScreen />}
-      </PageLocationContext.Provider>
+      <PageLocationContext.Provider value={page}>{screen}</PageLocationContext.Provider>
     </PageLayer>
   );
 });
@@ -116,14 +120,22 @@ interface BranchPageProps {
   /** Shown and not covered by a page. */
   readonly active: boolean;
   readonly resetCount: number;
+  /** Opened with the app: its screen renders at once rather than a frame after the tap. */
+  readonly openedAtStart: boolean;
 }
 
-/** A tab's page; a tab switch renders only the tab that hides and the one that shows. */
-const BranchPage = memo(function BranchPage({ route, shown, active, resetCount }: BranchPageProps) {
+/**
+ * A tab's page. A tab switch renders only what reads `active` in the tab that hides and
+ * the one that shows. A tab opened for the first time shows its blank page with the bar's
+ * change in the very next frame, and its screen renders just after.
+ */
+const BranchPage = memo(function BranchPage({ route, shown, active, resetCount, openedAtStart }: BranchPageProps) {
+  const ready = useDeferredValue(true, openedAtStart);
   const page = useMemo(() => pageLocation(route.pattern, {}, active), [route.pattern, active]);
+  const screen = useMemo(() => route.screen(pageLocation(route.pattern, {}, true)), [route]);
   return (
     <PageLayer active={shown} resetCount={resetCount}>
-      <PageLocationContext.Provider value={page}>{route.screen(page)}</PageLocationContext.Provider>
+      <PageLocationContext.Provider value={page}>{ready ? screen : null}</PageLocationContext.Provider>
     </PageLayer>
   );
 });
@@ -203,6 +215,7 @@ export function AppRouter({ router, shell, branches = branchRoutes }: AppRouterP
   const [openers] = useState(() => new PageOpeners());
   // Pages open when the app starts (a deep link) keep focus where the browser put it.
   const [startKeys] = useState(() => new Set(router.state.stack.map((entry) => entry.key)));
+  const [startBranch] = useState(() => router.state.branch);
   usePreloadedTabs(branches);
   const navigator = useNavigatorWithOpeners(router, openers);
   useFocusReturn(state.stack, openers);
@@ -234,6 +247,7 @@ export function AppRouter({ router, shell, branches = branchRoutes }: AppRouterP
           shown={state.branch === index}
           active={state.branch === index && !covered}
           resetCount={state.branchResets[index] ?? 0}
+          openedAtStart={index === startBranch}
         />
       ) : null,
     ),
@@ -241,7 +255,7 @@ export function AppRouter({ router, shell, branches = branchRoutes }: AppRouterP
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className={`${styles.shell} ${covered ? styles.covered : ''}`} aria-hidden={covered} inert={covered}>
+      <div className={`${styles.shell} ${covered ? styles.covered : ''}`} aria-hidden={covered}>
         {shell(navigationShell)}
       </div>
       {state.stack.map((entry, index) => (
