@@ -120,6 +120,38 @@ describe('adding to the bag', () => {
   });
 });
 
+describe('the next-add switch', () => {
+  const nextAdd = (body: unknown) => fixture.control.call('POST', '/__control/cart/next-add', body);
+
+  it('makes the next add alone limited, repriced or refused, with the usual, given or no words', async () => {
+    const token = await shop.guestToken();
+    const { id } = pricedVariant(fixture, 600, 5000);
+    await setVariant(id, { priceEtb: '1000.00', stock: 9 });
+
+    await nextAdd({ outcome: 'QUANTITY_LIMITED' });
+    expect((await add(token, id)).json).toMatchObject({ outcome: 'ADDED', quantityLimited: { requested: 1, max: 1, applied: 1 } });
+    expect((await add(token, id)).json.quantityLimited).toBeUndefined();
+
+    await nextAdd({ outcome: 'PRICE_CHANGED' });
+    const repriced = (await add(token, id)).json;
+    expect(repriced).toMatchObject({ outcome: 'ADDED', priceChanged: { fromEtb: '1000.00', toEtb: '1100.00' }, cart: { itemCount: 3 } });
+
+    await nextAdd({ outcome: 'UNAVAILABLE' });
+    expect((await add(token, id)).json).toMatchObject({ outcome: 'UNAVAILABLE', message: 'Sorry, this one just sold out.', cart: { itemCount: 3 } });
+    await nextAdd({ outcome: 'UNAVAILABLE', message: null });
+    const silent = (await add(token, id)).json;
+    expect([silent.outcome, silent.message]).toEqual(['UNAVAILABLE', undefined]);
+    await nextAdd({ outcome: 'SOURCE_UNAVAILABLE', message: 'Back soon.' });
+    expect((await add(token, id)).json).toMatchObject({ outcome: 'SOURCE_UNAVAILABLE', message: 'Back soon.' });
+    expect((await add(token, id)).json).toMatchObject({ outcome: 'ADDED', cart: { itemCount: 4 } });
+  });
+
+  it('refuses an outcome it does not know', async () => {
+    await expect(nextAdd({ outcome: 'ADDED' })).rejects.toThrow(/400/);
+    await expect(nextAdd({ outcome: 'UNAVAILABLE', message: 3 })).rejects.toThrow(/400/);
+  });
+});
+
 describe('changing lines', () => {
   it('updates, caps and removes lines, and shows a sold-out line as unavailable outside the amounts', async () => {
     const token = await shop.guestToken();

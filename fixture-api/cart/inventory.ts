@@ -7,18 +7,39 @@ import { findVariant } from '../catalog/catalog-store';
 import { defineArea, type FixtureState } from '../state';
 import { parseCents } from '../money';
 
+/** The outcomes a test can ask of the next add to the bag, whatever the variant's stock and price. */
+export const nextAddOutcomes = ['QUANTITY_LIMITED', 'PRICE_CHANGED', 'UNAVAILABLE', 'SOURCE_UNAVAILABLE'] as const;
+export type NextAddOutcome = (typeof nextAddOutcomes)[number];
+
+export interface NextAddSwitch {
+  outcome: NextAddOutcome;
+  /** The server's words for a refused add; null sends none, undefined the usual words. */
+  message: string | null | undefined;
+}
+
 export interface InventoryState {
   priceCents: Map<string, number>;
   stock: Map<string, number>;
   /** While false the shop cannot confirm availability with its source. */
   sourceAvailable: boolean;
+  /** Used up by the next add. */
+  nextAdd: NextAddSwitch | null;
 }
 
 export const inventoryArea = defineArea<InventoryState>('inventory', () => ({
   priceCents: new Map(),
   stock: new Map(),
   sourceAvailable: true,
+  nextAdd: null,
 }));
+
+/** The switch for this add, which no later add sees. */
+export function takeNextAdd(state: FixtureState): NextAddSwitch | null {
+  const inventory = state.get(inventoryArea);
+  const taken = inventory.nextAdd;
+  inventory.nextAdd = null;
+  return taken;
+}
 
 export interface StockedVariant {
   product: CatalogProduct;

@@ -2,6 +2,10 @@
 //   POST /__control/cart/variants/:id   {"priceEtb"?, "stock"?}  one variant's price or stock
 //   POST /__control/cart/products/:slug {"priceEtb"?, "stock"?}  every variant of a product
 //   POST /__control/cart/source         {"available": false}    the source cannot confirm availability
+//   POST /__control/cart/next-add       {"outcome": "QUANTITY_LIMITED" | "PRICE_CHANGED" | "UNAVAILABLE" | "SOURCE_UNAVAILABLE",
+//                                        "message"?: text | null}  what the next add to any bag returns:
+//        a limit of the units the line already holds (at least one), a price 10 % higher than shown,
+//        or a refusal with the usual words, the given ones, or none for null
 //   GET|POST /__control/cart/minimums   {"shopMinimumEtb"?: "500.00" | null, "brands"?: {slug: "2500.00" | null}}
 
 import type { FixtureApp, FixtureContext } from '../app';
@@ -11,7 +15,15 @@ import { errorReply } from '../errors';
 import type { FixtureState } from '../state';
 import { bagJson, openBag } from './bag-context';
 import { addLine, findLine, lineLimit, maxUnitsPerLine, removeLine, settleQuantities } from './cart-store';
-import { inventoryArea, isSourceAvailable, setVariantPrice, setVariantStock, stockedVariant } from './inventory';
+import {
+  inventoryArea,
+  isSourceAvailable,
+  nextAddOutcomes,
+  setVariantPrice,
+  setVariantStock,
+  stockedVariant,
+  takeNextAdd,
+} from './inventory';
 import { isJsonObject, type JsonObject, readJsonObject } from '../json-body';
 import { minimumSettings } from './minimums';
 import { centsToEtb, parseCents } from '../money';
@@ -56,24 +68,32 @@ export function registerCartRoutes(app: FixtureApp, state: FixtureState): void {
     const reply = (outcome: string, extra: JsonObject = {}) =>
       c.json({ outcome, ...extra, cart: bagJson(state, cart, opened.bag.pricing) });
 
-    if (!isSourceAvailable(state)) {
-      return reply('SOURCE_UNAVAILABLE', {
-        message: 'We couldn’t confirm this item is available just now. Please try again in a moment.',
-      });
+    const forced = takeNextAdd(state);
+    const refusal = (outcome: string, usual: string) => {
+      const message = forced === null || forced.message === undefined ? usual : forced.message;
+      return reply(outcome, message === null ? {} : { message });
+    };
+    if (!isSourceAvailable(state) || forced?.outcome === 'SOURCE_UNAVAILABLE') {
+      return refusal('SOURCE_UNAVAILABLE', 'We couldn’t confirm this item is available just now. Please try again in a moment.');
     }
-    const stocked = stockedVariant(state, variantId);
-    if (!stocked) return reply('UNAVAILABLE', { message: 'This item is no longer available.' });
-    if (stocked.stock === 0) return reply('UNAVAILABLE', { message: 'Sorry, this one just sold out.' });
+    if (forced?.outcome === 'UNAVAILABLE') return refusal('UNAVAILABLE', 'Sorry, this one just sold out.');
+    const known = stockedVariant(state, variantId);
+    if (!known) return reply('UNAVAILABLE', { message: 'This item is no longer available.' });
+    if (known.stock === 0) return reply('UNAVAILABLE', { message: 'Sorry, this one just sold out.' });
 
     const line = cart.lines.find((existing) => existing.variantId === variantId) ?? null;
+    const shownCents = line?.agreedPriceCents ?? known.priceCents;
+    if (forced?.outcome === 'PRICE_CHANGED') setVariantPrice(state, variantId, Math.ceil((known.priceCents * 11) / 50000) * 5000);
+    const stocked = stockedVariant(state, variantId)!;
     const requested = (line?.quantity ?? 0) + quantity;
-    const max = lineLimit(state, variantId);
+    const limited = forced?.outcome === 'QUANTITY_LIMITED';
+    const max = limited ? Math.max(1, line?.quantity ?? 0) : lineLimit(state, variantId);
     const applied = Math.min(requested, max);
     const extra: JsonObject = {};
-    if (line && line.agreedPriceCents !== stocked.priceCents) {
-      extra.priceChanged = { fromEtb: centsToEtb(line.agreedPriceCents), toEtb: centsToEtb(stocked.priceCents) };
+    if (shownCents !== stocked.priceCents) {
+      extra.priceChanged = { fromEtb: centsToEtb(shownCents), toEtb: centsToEtb(stocked.priceCents) };
     }
-    if (requested > max) extra.quantityLimited = { requested, max, applied };
+    if (requested > max || limited) extra.quantityLimited = { requested, max, applied };
     if (line) {
       line.quantity = applied;
       // Adding again at the price shown on the product page accepts that price.
@@ -164,6 +184,18 @@ function registerCartControl(app: FixtureApp, state: FixtureState): void {
     if (typeof available !== 'boolean') return errorReply(c, 400, 'INVALID_SWITCH', '"available" must be a boolean');
     state.get(inventoryArea).sourceAvailable = available;
     return c.json({ available });
+  });
+
+  app.post(`${controlPrefix}/cart/next-add`, async (c) => {
+    const body = await readJsonObject(c);
+    const outcome = nextAddOutcomes.find((known) => known === body?.outcome);
+    if (!body || !outcome) return errorReply(c, 400, 'INVALID_SWITCH', `"outcome" must be one of ${nextAddOutcomes.join(', ')}`);
+    const message = body.message;
+    if (message !== undefined && message !== null && typeof message !== 'string') {
+      return errorReply(c, 400, 'INVALID_SWITCH', '"message" must be a text or null');
+    }
+    state.get(inventoryArea).nextAdd = { outcome, message };
+    return c.json({ outcome, message: message ?? null });
   });
 
   app.get(`${controlPrefix}/cart/minimums`, (c) => c.json(minimumJson(state)));

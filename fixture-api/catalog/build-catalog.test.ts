@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { buildCatalog } from './build-catalog';
-import { facetsOf, filterProducts, noFilter, suggestionsFor } from './listing';
+import { hasRelatedProducts } from './catalog';
+import { facetsOf, filterProducts, noFilter, relatedTo, suggestionsFor } from './listing';
 
 const catalog = buildCatalog(20240611);
 
@@ -34,7 +35,18 @@ describe('the sample catalogue', () => {
     const lone = products.filter((p) => p.colors.length === 0 && p.sizes.length === 1);
     const widths = products.filter((p) => p.widths.length === 2);
     const partlySoldOut = products.filter((p) => p.inStock && p.variants.some((v) => !v.inStock));
-    for (const group of [shade, lone, widths, partlySoldOut]) expect(group.length).toBeGreaterThan(3);
+    const longGalleries = products.filter((p) => p.images.length > 7);
+    const guideGaps = products.filter((p) => {
+      const rows = p.sizeGuide?.rows ?? [];
+      return rows.some((row) => row.measurements.length < Math.max(...rows.map((r) => r.measurements.length)));
+    });
+    const modelled = products.filter((p) => p.modelInfo !== null && p.measurements.length > 0);
+    const related = products.filter((p) => hasRelatedProducts(p) && relatedTo(catalog, p).length > 0);
+    for (const group of [shade, lone, widths, partlySoldOut, longGalleries, guideGaps, modelled]) {
+      expect(group.length).toBeGreaterThan(3);
+    }
+    expect(related.length).toBeGreaterThan(products.length * 0.9);
+    expect(related.length).toBeLessThan(products.length);
     expect(products.some((p) => p.colors.some((c) => c.swatchImageUrl !== null))).toBe(true);
     expect(products.some((p) => p.colors.some((c) => c.hex === null))).toBe(true);
   });

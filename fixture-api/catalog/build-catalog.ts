@@ -271,7 +271,12 @@ function pricesFor(random: Random, kind: ProductKind, onSale: boolean): { price:
   return { price, compareAt };
 }
 
-function sizeGuideFor(kind: ProductKind, department: DepartmentSlug, sizes: readonly string[]): CatalogSizeGuide | null {
+function sizeGuideFor(
+  kind: ProductKind,
+  department: DepartmentSlug,
+  sizes: readonly string[],
+  productIndex: number,
+): CatalogSizeGuide | null {
   if (sizes.length < 2) return null;
   const index = (size: string) => Math.max(0, sizes.indexOf(size));
   switch (kind) {
@@ -287,7 +292,10 @@ function sizeGuideFor(kind: ProductKind, department: DepartmentSlug, sizes: read
           measurements: [
             { key: 'Chest', value: base + step * index(size), unit: 'CM' },
             { key: 'Waist', value: base - 16 + step * index(size), unit: 'CM' },
-            ...(kind === 'apparel' ? [{ key: 'Hip', value: base + 8 + step * index(size) + 0.5, unit: 'CM' }] : []),
+            // Half of the clothing guides leave the smallest size's hip unmeasured.
+            ...(kind === 'apparel' && !(productIndex % 2 === 0 && index(size) === 0)
+              ? [{ key: 'Hip', value: base + 8 + step * index(size) + 0.5, unit: 'CM' }]
+              : []),
           ],
         })),
       };
@@ -372,7 +380,10 @@ function buildProduct(seed: number, frame: ProductFrame): CatalogProduct {
 
   // Images: one or two for every choice, tagged by colour, plus generic shots.
   const images: CatalogImage[] = [];
-  const genericCount = colors.length === 0 ? random.int(2, 4) : random.int(0, 2);
+  const usualGenericCount = colors.length === 0 ? random.int(2, 4) : random.int(0, 2);
+  // Every ninth garment has a long look book, so galleries of more than seven pages exist.
+  const lookBook = (kind === 'apparel' || kind === 'denim' || kind === 'shoes') && index % 9 === 4;
+  const genericCount = lookBook ? usualGenericCount + 9 : usualGenericCount;
   for (let i = 0; i < genericCount; i += 1) {
     images.push({ url: imageFile(`view-${i + 1}`), altText: i === 0 ? `${name}, front` : `${name}, detail`, sortOrder: 10 + i, attributes: {} });
   }
@@ -420,7 +431,7 @@ function buildProduct(seed: number, frame: ProductFrame): CatalogProduct {
   }
   const inStock = variants.some((variant) => variant.inStock);
 
-  const sizeGuide = sizeGuideFor(kind, department, shape.sizes);
+  const sizeGuide = sizeGuideFor(kind, department, shape.sizes, index);
   const wearable = kind === 'apparel' || kind === 'denim';
   const middleSize = shape.sizes[Math.floor(shape.sizes.length / 2)] ?? null;
   const measurements =
@@ -457,7 +468,7 @@ function buildProduct(seed: number, frame: ProductFrame): CatalogProduct {
     inStock,
     description: describe(random, kind, material, noun, brand.name),
     deliveryMessage: random.pick(deliveryMessages),
-    fit: wearable ? random.pick(['True to size', 'Runs small', 'Runs large']) : null,
+    fit: wearable ? random.pick(['REGULAR', 'RELAXED', 'SLIM', 'OVER_SIZED']) : null,
     fitNote: wearable && random.chance(0.5) ? '<p>Between sizes? We suggest taking the <b>larger</b> one.</p>' : null,
     sizeGuide,
     measurements,

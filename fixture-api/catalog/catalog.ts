@@ -131,3 +131,8 @@ export function isNewIn(product: CatalogProduct): boolean {
 export function isOnSale(product: CatalogProduct): boolean {
   return product.compareAtPriceEtb !== null && Number(product.compareAtPriceEtb) > product.price;
 }
+
+/** A few products come without related products, so a page without that rail is reachable. */
+export function hasRelatedProducts(product: CatalogProduct): boolean {
+  return product.index % 25 !== 7;
+}

@@ -7,7 +7,7 @@ import { readControlJson } from '../control/routes';
 import { errorReply } from '../errors';
 import { serveMedia } from '../media';
 import type { FixtureState } from '../state';
-import { type Catalog, type CatalogProduct, isNewIn } from './catalog';
+import { type Catalog, type CatalogProduct, hasRelatedProducts, isNewIn } from './catalog';
 import { catalogOf, maxProductCount, setCatalogScale } from './catalog-store';
 import { brandImageSvg, productImageSvg } from './images';
 import { brandVideo } from './videos';
@@ -106,7 +106,7 @@ export function registerCatalogRoutes(app: FixtureApp, state: FixtureState): voi
     const catalog = catalogOf(state);
     const product = catalog.productsBySlug.get(c.req.param('slug'));
     if (!product) return errorReply(c, 404, 'PRODUCT_NOT_FOUND', 'This product is no longer available');
-    return c.json(detailJson(product, relatedTo(catalog, product)));
+    return c.json(detailJson(product, hasRelatedProducts(product) ? relatedTo(catalog, product) : []));
   });
 
   app.get('/catalog/sale', (c) => {
