@@ -13,3 +13,12 @@ export function galleryDotsWindow(pageCount: number, current: number): GalleryDo
   const first = pageCount > maxGalleryDots ? Math.min(Math.max(current - 3, 0), pageCount - maxGalleryDots) : 0;
   return { first, count };
 }
+
+/**
+ * Whether a new image list keeps the gallery's page: it does when it starts with the same
+ * picture (a colour whose images begin alike), and returns to the first page otherwise.
+ */
+export function keepsGalleryPage(previous: readonly { readonly url: string }[], next: readonly { readonly url: string }[]): boolean {
+  if (previous.length === 0 || next.length === 0) return previous.length === next.length;
+  return previous[0]!.url === next[0]!.url;
+}

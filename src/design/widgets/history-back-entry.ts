@@ -1,0 +1,41 @@
+import { useEffect, useRef } from 'react';
+import { appLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
+import { useBackHandler } from './back-handler';
+
+const entryKey = 'tavrineOverlay';
+let nextEntry = 1;
+
+function entryOf(state: unknown): unknown {
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[entryKey] : undefined;
+}
+
+/**
+ * For a full-screen overlay: while `active`, the back action closes it first. On Android
+ * that is the system back button; in a browser the overlay adds a history entry of its
+ * own (the page's location and depth unchanged), so the browser's back closes it and
+ * the page under it stays. Closing it any other way takes that entry away again.
+ */
+export function useHistoryBackEntry(active: boolean, onBack: () => void): void {
+  useBackHandler(active, onBack);
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active || appLifecycle.isNative) return;
+    const entry = nextEntry++;
+    const current: unknown = window.history.state;
+    window.history.pushState({ ...(typeof current === 'object' && current !== null ? current : {}), [entryKey]: entry }, '');
+    let popped = false;
+    const onPop = (event: PopStateEvent) => {
+      if (popped || entryOf(event.state) === entry) return;
+      popped = true;
+      latest.current();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      if (!popped && entryOf(window.history.state) === entry) window.history.back();
+    };
+  }, [active]);
+}
