@@ -9,6 +9,9 @@ export type SystemIconName =
   | 'close'
   | 'heart'
   | 'heartFilled'
+  | 'share'
+  | 'deliveryTruck'
+  | 'cartOff'
   | 'tune'
   | 'swapVertical'
   | 'searchOff'
@@ -27,6 +30,29 @@ export type SystemIconName =
   | 'arrowUpLeft';
 
 const shapes: Record<SystemIconName, ReactElement> = {
+  share: (
+    <>
+      <circle cx="18" cy="5.5" r="2.5" />
+      <circle cx="6" cy="12" r="2.5" />
+      <circle cx="18" cy="18.5" r="2.5" />
+      <path d="M8.2 10.8 L15.8 6.7 M8.2 13.2 L15.8 17.3" />
+    </>
+  ),
+  deliveryTruck: (
+    <>
+      <path d="M2.5 6.5 H14 V16.5 H2.5 Z M14 9.5 H18.5 L21.5 13 V16.5 H14" />
+      <circle cx="6.5" cy="17.5" r="1.8" />
+      <circle cx="17.5" cy="17.5" r="1.8" />
+    </>
+  ),
+  cartOff: (
+    <>
+      <path d="M3 4 H5.5 L7.6 14.5 H17.5 L19.5 7.5 H8.6" />
+      <circle cx="9" cy="19" r="1.3" />
+      <circle cx="16.5" cy="19" r="1.3" />
+      <path d="M3 3 L21 21" />
+    </>
+  ),
   search: (
     <>
       <circle cx="10.5" cy="10.5" r="6" />

@@ -16,7 +16,6 @@ import styles from './product-image-viewer.module.css';
 const doubleTapMs = 280;
 
 export interface ProductImageViewerProps {
-  readonly isOpen: boolean;
   readonly images: readonly ProductImage[];
   readonly initialIndex: number;
   readonly altText: string;
@@ -28,10 +27,10 @@ export interface ProductImageViewerProps {
  * from 1x to 4x; paging stops while the current picture is zoomed, and a picture left behind
  * returns to no zoom. A tap, "Close" or the back action closes the viewer.
  */
-export function ProductImageViewer({ isOpen, images, initialIndex, altText, onClose }: ProductImageViewerProps) {
-  useHistoryBackEntry(isOpen, onClose);
+export function ProductImageViewer({ images, initialIndex, altText, onClose }: ProductImageViewerProps) {
+  useHistoryBackEntry(true, onClose);
   return (
-    <ModalOverlay className={styles.overlay} isOpen={isOpen} onOpenChange={(open) => !open && onClose()} isDismissable={false}>
+    <ModalOverlay className={styles.overlay} isOpen onOpenChange={(open) => !open && onClose()} isDismissable={false}>
       <Modal className={styles.modal}>
         <Dialog className={styles.dialog} aria-label="Product images, full screen">
           <ViewerPages images={images} initialIndex={initialIndex} altText={altText} onClose={onClose} />
@@ -41,7 +40,7 @@ export function ProductImageViewer({ isOpen, images, initialIndex, altText, onCl
   );
 }
 
-function ViewerPages({ images, initialIndex, altText, onClose }: Omit<ProductImageViewerProps, 'isOpen'>) {
+function ViewerPages({ images, initialIndex, altText, onClose }: ProductImageViewerProps) {
   const prefetcher = useWatch(productImagePrefetcherProvider);
   const reducedMotion = useReducedMotion();
   const [index, setIndex] = useState(initialIndex);
