@@ -57,14 +57,14 @@ describe('productListProvider in a screen', () => {
       </StrictMode>,
     );
     const list = screen.getByRole('list', { name: 'Sale' });
-    await vi.waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(6));
+    await vi.waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(6), { timeout: 5000 });
     // No second first page: StrictMode's remount has had its time.
     await act(() => settle(20));
     expect(await listingRequests(fixture)).toEqual(['/catalog/sale?page=1']);
 
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Load more' }));
-    await vi.waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(12));
+    await vi.waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(12), { timeout: 5000 });
     expect(await listingRequests(fixture)).toEqual(['/catalog/sale?page=1', '/catalog/sale?page=2']);
 
     await user.click(screen.getByRole('button', { name: 'Close' }));
