@@ -16,6 +16,8 @@ export const portFrom = (value: string | undefined, fallback: number): number =>
 
 export interface BrowserApp {
   readonly appUrl: string;
+  /** The fixture shop's API, for finding data to open. */
+  readonly apiUrl: string;
   readonly control: FixtureControl;
   readonly browser: Browser;
   close(): Promise<void>;
@@ -85,6 +87,7 @@ export async function startBrowserApp(): Promise<BrowserApp> {
     const browser = await chromium.launch({ executablePath: chromiumPath() });
     return {
       appUrl: `http://127.0.0.1:${appPort}`,
+      apiUrl: `http://127.0.0.1:${apiPort}`,
       control: createFixtureControl(`http://127.0.0.1:${apiPort}`),
       browser,
       close: async () => {

@@ -38,6 +38,8 @@ const ProductListScreen = lazyComponent(
   (m) => m.ProductListScreen,
 );
 
+const ProductScreen = lazyComponent(() => import('../features/catalog/presentation/product-screen'), (m) => m.ProductScreen);
+
 /** Stands in for the screens that later parts of the app supply. */
 const PlaceholderScreen = lazyComponent(() => import('./placeholder-screen'), (m) => m.PlaceholderScreen);
 
@@ -82,7 +84,7 @@ const devRoutes: readonly RouteEntry[] =
 export const rootRoutes: readonly RouteEntry[] = [
   route('/search', (page) => <SearchScreen initialQuery={page.query.get('q')} />),
   route('/products', (page) => <ProductListScreen title="All products" seedQuery={queryFrom(page.query, 'all')} />),
-  route('/products/:slug', () => <PlaceholderScreen title="Product" />),
+  route('/products/:slug', (page) => <ProductScreen slug={page.params.slug ?? ''} />, ProductScreen.preload),
   route('/sale', (page) => <ProductListScreen title="Sale" seedQuery={queryFrom(page.query, 'sale')} />),
   route('/new-in', (page) => <ProductListScreen title="New in" seedQuery={queryFrom(page.query, 'newIn')} />),
   route('/categories/:slug', (page) => {

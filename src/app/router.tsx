@@ -159,7 +159,8 @@ function usePreloadedTabs(branches: readonly RouteEntry[]): void {
   useEffect(
     () =>
       afterFirstScreen(() => {
-        for (const entry of branches) void entry.preload?.().catch(() => undefined);
+        // Pages that declare a preload (the product page, opened from every listing) come too.
+        for (const entry of [...branches, ...rootRoutes]) void entry.preload?.().catch(() => undefined);
       }),
     [branches],
   );

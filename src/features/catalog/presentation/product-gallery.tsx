@@ -35,12 +35,17 @@ export function ProductGallery({ images, altText, onTap }: ProductGalleryProps) 
     latestUrls.current = urls;
   });
 
+  // Pages are drawn once they come near; the rest wait as grey blocks, so opening a long gallery decodes two images, not all.
+  const [reached, setReached] = useState(1);
   if (shown !== images) {
     // A new first picture starts the gallery over; the same first picture keeps the page.
-    if (!keepsGalleryPage(shown, images)) setPage(0);
-    else if (page >= images.length) setPage(Math.max(0, images.length - 1));
+    if (!keepsGalleryPage(shown, images)) {
+      setPage(0);
+      setReached(1);
+    } else if (page >= images.length) setPage(Math.max(0, images.length - 1));
     setShown(images);
   }
+  if (page + 1 > reached) setReached(page + 1);
 
   const warm = useCallback((index: number) => prefetcher.warmGallery(latestUrls.current, index), [prefetcher]);
 
@@ -90,13 +95,15 @@ export function ProductGallery({ images, altText, onTap }: ProductGalleryProps) 
                 aria-label={`${index + 1} of ${images.length}`}
               >
                 <button type="button" className={styles.pageButton} aria-label={label} onClick={() => onTap(index)}>
-                  <AppNetworkImage
-                    url={image.url}
-                    fit="cover"
-                    semanticLabel={label}
-                    fallbackText={altText}
-                    placeholderWidth={index === 0 ? listingTileDecodeWidth(screenWidth) : null}
-                  />
+                  {index <= reached ? (
+                    <AppNetworkImage
+                      url={image.url}
+                      fit="cover"
+                      semanticLabel={label}
+                      fallbackText={altText}
+                      placeholderWidth={index === 0 ? listingTileDecodeWidth(screenWidth) : null}
+                    />
+                  ) : null}
                 </button>
               </div>
             );

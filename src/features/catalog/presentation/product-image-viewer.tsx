@@ -99,13 +99,16 @@ function ViewerPages({ images, initialIndex, altText, onClose }: ProductImageVie
               aria-roledescription="slide"
               aria-label={`${page + 1} of ${images.length}`}
             >
-              <ZoomPage
-                image={image}
-                label={image.altText || altText}
-                transform={zooms.get(page) ?? noZoom}
-                onZoom={(transform) => setZoom(page, transform)}
-                onTap={onClose}
-              />
+              {/* Only the pages next to the one shown are drawn. */}
+              {Math.abs(page - index) > 1 ? null : (
+                <ZoomPage
+                  image={image}
+                  label={image.altText || altText}
+                  transform={zooms.get(page) ?? noZoom}
+                  onZoom={(transform) => setZoom(page, transform)}
+                  onTap={onClose}
+                />
+              )}
             </div>
           ))}
         </div>
@@ -175,8 +178,7 @@ function ZoomPage({ image, label, transform, onZoom, onTap }: ZoomPageProps) {
     },
     {
       target: area,
-      drag: { filterTaps: true, pointer: { touch: true } },
-      pinch: { pointer: { touch: true } },
+      drag: { filterTaps: true },
       eventOptions: { passive: false },
     },
   );

@@ -33,3 +33,27 @@ export function showSizeGuideSheet(
     <SizeGuideSheet guide={guide} measurements={measurements} modelInfo={modelInfo} onClose={() => close()} />
   ));
 }
+
+const AddedToBagSheet = lazyComponent(() => import('./added-to-bag-sheet'), (m) => m.AddedToBagSheet);
+
+export interface AddedToBagSheetOptions {
+  readonly line: string;
+  readonly itemCount: number;
+  /** Runs after the sheet has closed. */
+  readonly onViewBag: () => void;
+}
+
+/** The sheet after a successful ADD TO BAG; completes when it closes. */
+export function showAddedToBagSheet(overlays: Overlays, { line, itemCount, onViewBag }: AddedToBagSheetOptions): Promise<void> {
+  return overlays.open<void>((close) => (
+    <AddedToBagSheet
+      line={line}
+      itemCount={itemCount}
+      onClose={() => close()}
+      onViewBag={() => {
+        close();
+        onViewBag();
+      }}
+    />
+  ));
+}

@@ -1,0 +1,164 @@
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { Routes } from '../../../core/navigation/routes';
+import { errorReporterProvider } from '../../../core/observability/error-reporter-provider';
+import { useContainer, useWatch } from '../../../core/providers/react';
+import { productShareUrl } from '../../../core/sharing/product-share-url';
+import { shareTextProvider } from '../../../core/sharing/share-text-provider';
+import { ProductTitle } from '../../../core/util/product-title';
+import { BagButton } from '../../../design/widgets/bag-button';
+import { useOverlays } from '../../../design/widgets/overlay-host';
+import { SearchEntryField } from '../../../design/widgets/search-entry-field';
+import { useSnackBar } from '../../../design/widgets/snack-bar-host';
+import { TopBar, TopBarBackButton } from '../../../design/widgets/top-bar';
+import { cartControllerProvider } from '../../cart/application/cart-controller';
+import { recentlyViewedProvider } from '../../wishlist/application/recently-viewed-controller';
+import { wishlistProvider } from '../../wishlist/application/wishlist-controller';
+import { productProvider } from '../application/product-provider';
+import type { ProductDetail } from '../data/models/product-detail';
+import { addedToBagLine } from '../domain/added-to-bag-line';
+import { ProductSelection } from '../domain/product-selection';
+import { useLeftEdgeSwipe } from './left-edge-swipe';
+import { ProductBody } from './product-body';
+import { ProductChoosers } from './product-choosers';
+import { ProductErrorView } from './product-error-view';
+import { openProductImageViewer, showAddedToBagSheet, showSizeGuideSheet } from './product-overlays';
+import styles from './product-screen.module.css';
+import { ProductSkeleton } from './product-skeleton';
+import { usePurchaseFlow } from './use-purchase-flow';
+import { VariantPickerSheet } from './variant-picker-sheet';
+
+export interface ProductScreenProps {
+  readonly slug: string;
+}
+
+/** The page of one product at "/products/:slug". */
+export function ProductScreen({ slug }: ProductScreenProps) {
+  const navigator = useNavigator();
+  const container = useContainer();
+  const overlays = useOverlays();
+  const snackBar = useSnackBar();
+  const product = useWatch(productProvider(slug));
+  const share = useWatch(shareTextProvider);
+  const [selection, setSelection] = useState<ProductSelection | null>(null);
+
+  useRecentlyViewedRecording(slug);
+
+  // A reload of the same product keeps the choices its variants still offer; another product starts afresh.
+  const detail = product.isLoading || product.hasError ? undefined : product.value;
+  let current = selection;
+  if (detail !== undefined && selection?.product !== detail) {
+    current = selection !== null && selection.product.summary.id === detail.summary.id ? selection.withProduct(detail) : ProductSelection.initial(detail);
+    setSelection(current);
+  }
+
+  const flow = usePurchaseFlow({
+    completeChoices: (actionLabel, incomplete) => VariantPickerSheet.show(overlays, { actionLabel, selection: incomplete }),
+    onSelectionCompleted: setSelection,
+    add: (variantId) => container.read(cartControllerProvider.notifier).add(variantId),
+    onAdded: (added, result, buyNow) => {
+      if (buyNow) {
+        navigator.push(Routes.checkout);
+        return;
+      }
+      void showAddedToBagSheet(overlays, {
+        line: addedToBagLine(added),
+        itemCount: result.cart?.itemCount ?? 0,
+        onViewBag: () => navigator.push(Routes.cart),
+      });
+    },
+  });
+
+  const back = () => (navigator.canPop() ? navigator.pop() : navigator.go(Routes.home));
+  const edgeSwipe = useLeftEdgeSwipe(() => {
+    if (!navigator.canPop()) navigator.go(Routes.home);
+  });
+
+  const body = (loaded: ProductDetail, shown: ProductSelection) => (
+    <ProductBody
+      slug={slug}
+      selection={shown}
+      busy={flow.busy}
+      busyIsBuyNow={flow.busyIsBuyNow}
+      feedback={flow.feedback}
+      choosers={
+        <ProductChoosers
+          selection={shown}
+          onChoose={(key, value) => {
+            setSelection(shown.select(key, value));
+            flow.clearFeedback();
+          }}
+          onSizeGuide={
+            loaded.sizeGuide === null
+              ? null
+              : () => {
+                  const guide = loaded.sizeGuide;
+                  if (guide !== null) void showSizeGuideSheet(overlays, guide, loaded.measurements, loaded.modelInfo);
+                }
+          }
+        />
+      }
+      onOpenImage={(index) =>
+        void openProductImageViewer(
+          overlays,
+          loaded.summary.brand?.name || loaded.summary.title,
+          shown.gallery,
+          index,
+        )
+      }
+      onShare={() =>
+        void share(productShareUrl(slug), ProductTitle.parse(loaded.summary.title).title).then((outcome) => {
+          if (outcome === 'copied') snackBar?.show('Link copied');
+        })
+      }
+      onToggleWishlist={() => reportFailure(container.read(wishlistProvider.notifier).toggle(loaded.summary))}
+      onAddToBag={() => void flow.purchase(shown, false)}
+      onBuyNow={() => void flow.purchase(shown, true)}
+    />
+  );
+
+  const reportFailure = (work: Promise<unknown>) =>
+    void work.catch((error: unknown) => container.read(errorReporterProvider).recordError(error, 'product page'));
+
+  return (
+    <div className={styles.screen} {...edgeSwipe}>
+      <TopBar
+        centerTitle={false}
+        titleSpacing={0}
+        leading={<TopBarBackButton onPress={back} />}
+        title={<SearchEntryField label="Search" embedded />}
+        actions={<BagButton />}
+      />
+      <main className={styles.main} aria-label={detail ? ProductTitle.parse(detail.summary.title).title : 'Product'}>
+        {product.when({
+          loading: () => <ProductSkeleton />,
+          error: (error) => (
+            <ProductErrorView error={error} onRetry={() => container.invalidate(productProvider(slug))} onHome={() => navigator.go(Routes.home)} />
+          ),
+          data: (loaded) => (current === null ? <ProductSkeleton /> : body(loaded, current)),
+        })}
+      </main>
+      {/* The contact button floats here, 84 px above the foot, where the contact channels place it. */}
+    </div>
+  );
+}
+
+/** Every load of the product that brings data puts it first in the recently-viewed list. */
+function useRecentlyViewedRecording(slug: string): void {
+  const container = useContainer();
+  useEffect(() => {
+    const subscription = container.listen(
+      productProvider(slug),
+      (_previous, next) => {
+        if (next.isLoading || next.hasError || next.value === undefined) return;
+        const summary = next.value.summary;
+        void container
+          .read(recentlyViewedProvider.notifier)
+          .record(summary)
+          .catch((error: unknown) => container.read(errorReporterProvider).recordError(error, 'recently viewed'));
+      },
+      { fireImmediately: true },
+    );
+    return () => subscription.close();
+  }, [container, slug]);
+}
