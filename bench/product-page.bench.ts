@@ -5,12 +5,23 @@
 //   round trip plus 100 ms);
 // - the INP of ADD TO BAG (target: under 100 ms).
 
-import { devices, type Page } from '@playwright/test';
+import { devices, type Locator, type Page } from '@playwright/test';
 import { type BrowserApp, startBrowserApp } from './browser-app';
 
 const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const category = 'women-clothing-dresses';
 const runs = 5;
+
+/**
+ * Taps the middle of a control once the page is idle, straight through the touch screen, so no
+ * check of the test driver runs on the page's main thread just before the touch.
+ */
+async function tapIdle(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  await page.evaluate('new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 }))');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
@@ -38,7 +49,7 @@ async function tapToTitle(app: BrowserApp, page: Page, position: number): Promis
     };
     requestAnimationFrame(watch);
   }`);
-  await card.tap();
+  await tapIdle(page, card);
   await page.waitForFunction(() => (window as unknown as { benchMarks: { title: number } }).benchMarks.title > 0);
   return page.evaluate((path) => {
     const marks = (window as unknown as { benchMarks: { tap: number; title: number } }).benchMarks;
@@ -70,7 +81,7 @@ async function addToBagInp(app: BrowserApp, page: Page, slug: string): Promise<n
       }
     }).observe({ type: 'event', durationThreshold: 16 });
   }`);
-  await button.tap();
+  await tapIdle(page, button);
   await page.getByRole('dialog', { name: 'Added to bag' }).waitFor();
   // Event timings arrive after the frame that ended them.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));

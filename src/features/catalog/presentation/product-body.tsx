@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { useWatch } from '../../../core/providers/react';
@@ -10,11 +10,23 @@ import { isWishlistedProvider } from '../../wishlist/application/is-wishlisted-p
 import type { BrandRef } from '../data/models/brand-ref';
 import type { ProductSelection } from '../domain/product-selection';
 import styles from './product-body.module.css';
+import { ProductChoosers } from './product-choosers';
 import { ProductGallery } from './product-gallery';
 import { ProductInformation } from './product-information';
 import { RecentlyViewedRail } from './recently-viewed-rail';
 import { StickyBuyBar } from './sticky-buy-bar';
 import { TitledProductRail } from './titled-product-rail';
+
+/** What the customer can do on the page; the object keeps its identity while the page lives. */
+export interface ProductActions {
+  readonly choose: (key: string, value: string) => void;
+  readonly openImage: (index: number) => void;
+  readonly openSizeGuide: () => void;
+  readonly share: () => void;
+  readonly toggleWishlist: () => void;
+  readonly addToBag: () => void;
+  readonly buyNow: () => void;
+}
 
 export interface ProductBodyProps {
   readonly slug: string;
@@ -22,64 +34,74 @@ export interface ProductBodyProps {
   readonly busy: boolean;
   readonly busyIsBuyNow: boolean;
   readonly feedback: string | null;
-  /** The colour, width and size choosers. */
-  readonly choosers: ReactNode;
-  readonly onOpenImage: (index: number) => void;
-  readonly onShare: () => void;
-  readonly onToggleWishlist: () => void;
-  readonly onAddToBag: () => void;
-  readonly onBuyNow: () => void;
+  readonly actions: ProductActions;
 }
 
 /** A loaded product: everything scrolls but the buy bar under it. */
-export function ProductBody(props: ProductBodyProps) {
-  const { slug, selection, choosers } = props;
+export function ProductBody({ slug, selection, busy, busyIsBuyNow, feedback, actions }: ProductBodyProps) {
+  return (
+    <>
+      <ProductContent slug={slug} selection={selection} actions={actions} />
+      <StickyBuyBar
+        selection={selection}
+        busy={busy}
+        busyIsBuyNow={busyIsBuyNow}
+        feedback={feedback}
+        onAddToBag={actions.addToBag}
+        onBuyNow={actions.buyNow}
+      />
+    </>
+  );
+}
+
+interface ProductContentProps {
+  readonly slug: string;
+  readonly selection: ProductSelection;
+  readonly actions: ProductActions;
+}
+
+/** The scrolling part; an add to the bag leaves it as it is. */
+const ProductContent = memo(function ProductContent({ slug, selection, actions }: ProductContentProps) {
   const product = selection.product;
   const { summary } = product;
   const title = ProductTitle.parse(summary.title);
   const altText = summary.brand?.name || summary.title;
   return (
-    <>
-      <div className={styles.content}>
-        <div className={styles.galleryBlock}>
-          <ProductGallery images={selection.gallery} altText={altText} onTap={props.onOpenImage} />
-          {summary.brand !== null ? <BrandOverlay brand={summary.brand} /> : null}
-        </div>
-        <div className={styles.details}>
-          <div className={styles.titleRow}>
-            <h1 className={styles.title}>
-              <span className={styles.mainLine}>{title.title}</span>
-              {title.subtitle === null ? null : <span className={styles.subtitle}>{title.subtitle}</span>}
-            </h1>
-            <IconButton label="Share" onPress={props.onShare} className={styles.action}>
-              <SystemIcon name="share" />
-            </IconButton>
-            <WishlistButton slug={slug} onToggle={props.onToggleWishlist} />
-          </div>
-          <PriceRow price={selection.displayPriceEtb} compareAt={selection.displayCompareAtPriceEtb} size="hero" />
-          {summary.availability === 'soldOut' ? <p className={styles.availability}>Sold out</p> : null}
-          {choosers}
-          <ProductInformation product={product} />
-        </div>
-        {product.related.length > 0 ? (
-          <div className={styles.rail}>
-            <TitledProductRail title="Related" eyebrow="You may also like" products={product.related} />
-          </div>
-        ) : null}
-        <RecentlyViewedRail excludeSlug={summary.slug} />
-        <div className={styles.end} />
+    <div className={styles.content}>
+      <div className={styles.galleryBlock}>
+        <ProductGallery images={selection.gallery} altText={altText} onTap={actions.openImage} />
+        {summary.brand !== null ? <BrandOverlay brand={summary.brand} /> : null}
       </div>
-      <StickyBuyBar
-        selection={selection}
-        busy={props.busy}
-        busyIsBuyNow={props.busyIsBuyNow}
-        feedback={props.feedback}
-        onAddToBag={props.onAddToBag}
-        onBuyNow={props.onBuyNow}
-      />
-    </>
+      <div className={styles.details}>
+        <div className={styles.titleRow}>
+          <h1 className={styles.title}>
+            <span className={styles.mainLine}>{title.title}</span>
+            {title.subtitle === null ? null : <span className={styles.subtitle}>{title.subtitle}</span>}
+          </h1>
+          <IconButton label="Share" onPress={actions.share} className={styles.action}>
+            <SystemIcon name="share" />
+          </IconButton>
+          <WishlistButton slug={slug} onToggle={actions.toggleWishlist} />
+        </div>
+        <PriceRow price={selection.displayPriceEtb} compareAt={selection.displayCompareAtPriceEtb} size="hero" />
+        {summary.availability === 'soldOut' ? <p className={styles.availability}>Sold out</p> : null}
+        <ProductChoosers
+          selection={selection}
+          onChoose={actions.choose}
+          onSizeGuide={product.sizeGuide === null ? null : actions.openSizeGuide}
+        />
+        <ProductInformation product={product} />
+      </div>
+      {product.related.length > 0 ? (
+        <div className={styles.rail}>
+          <TitledProductRail title="Related" eyebrow="You may also like" products={product.related} />
+        </div>
+      ) : null}
+      <RecentlyViewedRail excludeSlug={summary.slug} />
+      <div className={styles.end} />
+    </div>
   );
-}
+});
 
 function WishlistButton({ slug, onToggle }: { readonly slug: string; readonly onToggle: () => void }) {
   const saved = useWatch(isWishlistedProvider(slug));

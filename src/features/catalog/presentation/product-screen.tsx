@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { errorReporterProvider } from '../../../core/observability/error-reporter-provider';
@@ -15,12 +15,10 @@ import { cartControllerProvider } from '../../cart/application/cart-controller';
 import { recentlyViewedProvider } from '../../wishlist/application/recently-viewed-controller';
 import { wishlistProvider } from '../../wishlist/application/wishlist-controller';
 import { productProvider } from '../application/product-provider';
-import type { ProductDetail } from '../data/models/product-detail';
 import { addedToBagLine } from '../domain/added-to-bag-line';
 import { ProductSelection } from '../domain/product-selection';
 import { useLeftEdgeSwipe } from './left-edge-swipe';
-import { ProductBody } from './product-body';
-import { ProductChoosers } from './product-choosers';
+import { type ProductActions, ProductBody } from './product-body';
 import { ProductErrorView } from './product-error-view';
 import { openProductImageViewer, showAddedToBagSheet, showSizeGuideSheet } from './product-overlays';
 import styles from './product-screen.module.css';
@@ -74,51 +72,53 @@ export function ProductScreen({ slug }: ProductScreenProps) {
     if (!navigator.canPop()) navigator.go(Routes.home);
   });
 
-  const body = (loaded: ProductDetail, shown: ProductSelection) => (
-    <ProductBody
-      slug={slug}
-      selection={shown}
-      busy={flow.busy}
-      busyIsBuyNow={flow.busyIsBuyNow}
-      feedback={flow.feedback}
-      choosers={
-        <ProductChoosers
-          selection={shown}
-          onChoose={(key, value) => {
-            setSelection(shown.select(key, value));
-            flow.clearFeedback();
-          }}
-          onSizeGuide={
-            loaded.sizeGuide === null
-              ? null
-              : () => {
-                  const guide = loaded.sizeGuide;
-                  if (guide !== null) void showSizeGuideSheet(overlays, guide, loaded.measurements, loaded.modelInfo);
-                }
-          }
-        />
-      }
-      onOpenImage={(index) =>
-        void openProductImageViewer(
-          overlays,
-          loaded.summary.brand?.name || loaded.summary.title,
-          shown.gallery,
-          index,
-        )
-      }
-      onShare={() =>
-        void share(productShareUrl(slug), ProductTitle.parse(loaded.summary.title).title).then((outcome) => {
-          if (outcome === 'copied') snackBar?.show('Link copied');
-        })
-      }
-      onToggleWishlist={() => reportFailure(container.read(wishlistProvider.notifier).toggle(loaded.summary))}
-      onAddToBag={() => void flow.purchase(shown, false)}
-      onBuyNow={() => void flow.purchase(shown, true)}
-    />
-  );
-
-  const reportFailure = (work: Promise<unknown>) =>
-    void work.catch((error: unknown) => container.read(errorReporterProvider).recordError(error, 'product page'));
+  // The page's actions keep their identity, so a change of the buy bar alone redraws only the bar.
+  const latest = useRef({ selection: current, flow, share, snackBar });
+  useEffect(() => {
+    latest.current = { selection: current, flow, share, snackBar };
+  });
+  const actions = useMemo<ProductActions>(() => {
+    const shown = () => latest.current.selection;
+    const reportFailure = (work: Promise<unknown>) =>
+      void work.catch((error: unknown) => container.read(errorReporterProvider).recordError(error, 'product page'));
+    return {
+      choose: (key, value) => {
+        const chosen = shown();
+        if (chosen === null) return;
+        setSelection(chosen.select(key, value));
+        latest.current.flow.clearFeedback();
+      },
+      openImage: (index) => {
+        const chosen = shown();
+        if (chosen === null) return;
+        const { summary } = chosen.product;
+        void openProductImageViewer(overlays, summary.brand?.name || summary.title, chosen.gallery, index);
+      },
+      openSizeGuide: () => {
+        const loaded = shown()?.product;
+        if (loaded?.sizeGuide) void showSizeGuideSheet(overlays, loaded.sizeGuide, loaded.measurements, loaded.modelInfo);
+      },
+      share: () => {
+        const loaded = shown()?.product;
+        if (loaded === undefined) return;
+        void latest.current.share(productShareUrl(slug), ProductTitle.parse(loaded.summary.title).title).then((outcome) => {
+          if (outcome === 'copied') latest.current.snackBar?.show('Link copied');
+        });
+      },
+      toggleWishlist: () => {
+        const loaded = shown()?.product;
+        if (loaded !== undefined) reportFailure(container.read(wishlistProvider.notifier).toggle(loaded.summary));
+      },
+      addToBag: () => {
+        const chosen = shown();
+        if (chosen !== null) void latest.current.flow.purchase(chosen, false);
+      },
+      buyNow: () => {
+        const chosen = shown();
+        if (chosen !== null) void latest.current.flow.purchase(chosen, true);
+      },
+    };
+  }, [container, overlays, slug]);
 
   return (
     <div className={styles.screen} {...edgeSwipe}>
@@ -135,7 +135,19 @@ export function ProductScreen({ slug }: ProductScreenProps) {
           error: (error) => (
             <ProductErrorView error={error} onRetry={() => container.invalidate(productProvider(slug))} onHome={() => navigator.go(Routes.home)} />
           ),
-          data: (loaded) => (current === null ? <ProductSkeleton /> : body(loaded, current)),
+          data: () =>
+            current === null ? (
+              <ProductSkeleton />
+            ) : (
+              <ProductBody
+                slug={slug}
+                selection={current}
+                busy={flow.busy}
+                busyIsBuyNow={flow.busyIsBuyNow}
+                feedback={flow.feedback}
+                actions={actions}
+              />
+            ),
         })}
       </main>
       {/* The contact button floats here, 84 px above the foot, where the contact channels place it. */}
