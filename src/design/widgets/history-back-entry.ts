@@ -4,6 +4,8 @@ import { useBackHandler } from './back-handler';
 
 const entryKey = 'tavrineOverlay';
 let nextEntry = 1;
+/** An entry about to be taken away; an overlay shown again at once (a remount) keeps it instead. */
+let leaving: { entry: number; timer: ReturnType<typeof setTimeout> } | null = null;
 
 function entryOf(state: unknown): unknown {
   return typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[entryKey] : undefined;
@@ -23,9 +25,16 @@ export function useHistoryBackEntry(active: boolean, onBack: () => void): void {
   });
   useEffect(() => {
     if (!active || appLifecycle.isNative) return;
-    const entry = nextEntry++;
-    const current: unknown = window.history.state;
-    window.history.pushState({ ...(typeof current === 'object' && current !== null ? current : {}), [entryKey]: entry }, '');
+    let entry: number;
+    if (leaving !== null && entryOf(window.history.state) === leaving.entry) {
+      clearTimeout(leaving.timer);
+      entry = leaving.entry;
+    } else {
+      entry = nextEntry++;
+      const current: unknown = window.history.state;
+      window.history.pushState({ ...(typeof current === 'object' && current !== null ? current : {}), [entryKey]: entry }, '');
+    }
+    leaving = null;
     let popped = false;
     const onPop = (event: PopStateEvent) => {
       if (popped || entryOf(event.state) === entry) return;
@@ -35,7 +44,12 @@ export function useHistoryBackEntry(active: boolean, onBack: () => void): void {
     window.addEventListener('popstate', onPop);
     return () => {
       window.removeEventListener('popstate', onPop);
-      if (!popped && entryOf(window.history.state) === entry) window.history.back();
+      if (popped || entryOf(window.history.state) !== entry) return;
+      const timer = setTimeout(() => {
+        if (leaving?.entry === entry) leaving = null;
+        if (entryOf(window.history.state) === entry) window.history.back();
+      }, 0);
+      leaving = { entry, timer };
     };
   }, [active]);
 }
