@@ -23,6 +23,19 @@ describe('lazyComponent', () => {
     expect(loads).toBe(1);
   });
 
+  it('draws a preloaded module in the first render, without the fallback', async () => {
+    const Page = lazyComponent(async () => ({ Page: () => <p>product</p> }), (m) => m.Page);
+    await Page.preload();
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Page />
+      </Suspense>,
+    );
+    // No waiting: the page is there at once.
+    expect(screen.getByText('product')).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
   it('tries again after a failed preload', async () => {
     let attempts = 0;
     const Page = lazyComponent(

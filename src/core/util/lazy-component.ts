@@ -15,10 +15,12 @@ export function lazyComponent<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): LazyComponent<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  type Loaded = { default: ComponentType<P> };
+  let pending: Promise<Loaded> | null = null;
+  let loaded: Loaded | null = null;
   const loadOnce = () => {
     pending ??= load().then(
-      (module) => ({ default: pick(module) }),
+      (module) => (loaded = { default: pick(module) }),
       (error: unknown) => {
         // A failed fetch may be tried again by the next render or preload.
         pending = null;
@@ -27,7 +29,17 @@ export function lazyComponent<M, P extends object>(
     );
     return pending;
   };
-  return Object.assign(lazy(loadOnce), {
+  // A module that a preload has already fetched is handed over at once: a settled promise
+  // still makes the first render wait, and React then holds the page back for a while.
+  const firstRender = (): Promise<Loaded> => {
+    const ready = loaded;
+    if (ready === null) return loadOnce();
+    const handOver: PromiseLike<Loaded> = {
+      then: (onFulfilled) => Promise.resolve(onFulfilled ? onFulfilled(ready) : ready) as never,
+    };
+    return handOver as Promise<Loaded>;
+  };
+  return Object.assign(lazy(firstRender), {
     preload: () => loadOnce().then(() => undefined),
   });
 }
