@@ -8,7 +8,8 @@ import { AppInfo, appInfoProvider } from './core/app-info/app-info';
 import { configureProductImageMemoryCache } from './core/images/product-image-memory-cache';
 import { offlineCacheProvider } from './core/network/network-providers';
 import { OfflineCache } from './core/network/offline-cache';
-import { NoopPushService, pushServiceProvider } from './core/notifications/push-service';
+import { ApnsPushService } from './core/notifications/apns-push-service';
+import { pushServiceProvider } from './core/notifications/push-service';
 import { ErrorReporter } from './core/observability/error-reporter';
 import { errorReporterProvider } from './core/observability/error-reporter-provider';
 import { ProviderContainer } from './core/providers/container';
@@ -37,8 +38,7 @@ async function main(): Promise<void> {
     const localStore = await LocalStore.open();
     const offlineCache = await OfflineCache.open();
     const appInfo = await AppInfo.load();
-    // The host's push service joins here once push is wired in.
-    const pushService = new NoopPushService();
+    const pushService = await ApnsPushService.create();
 
     const container = new ProviderContainer({
       overrides: [

@@ -12,6 +12,7 @@ import { homeFeedProvider } from '../features/catalog/application/home-feed-prov
 import { AppShell } from '../shell/app-shell';
 import { ConnectivityGate } from './connectivity-gate';
 import { LaunchReveal } from './launch-reveal';
+import { PushCoordinator } from './push-coordinator';
 import { AppRouter, buildRouter } from './router';
 import { UpdateGate } from './update-gate';
 
@@ -40,18 +41,20 @@ export function OrvaneApp() {
   const homeFeedReady = useWatch(homeFeedProvider.future);
   const bagCount = useWatch(cartCountProvider);
   return (
-    <BagCountContext value={bagCount}>
-      <SnackBarHost>
-        <UpdateGate router={router}>
-          <ConnectivityGate check={defaultCheckConnectivity}>
-            <LaunchReveal ready={homeFeedReady}>
-              <OverlayHost>
-                <AppRouter router={router} shell={(navigationShell) => <AppShell navigationShell={navigationShell} />} />
-              </OverlayHost>
-            </LaunchReveal>
-          </ConnectivityGate>
-        </UpdateGate>
-      </SnackBarHost>
-    </BagCountContext>
+    <PushCoordinator router={router}>
+      <BagCountContext value={bagCount}>
+        <SnackBarHost>
+          <UpdateGate router={router}>
+            <ConnectivityGate check={defaultCheckConnectivity}>
+              <LaunchReveal ready={homeFeedReady}>
+                <OverlayHost>
+                  <AppRouter router={router} shell={(navigationShell) => <AppShell navigationShell={navigationShell} />} />
+                </OverlayHost>
+              </LaunchReveal>
+            </ConnectivityGate>
+          </UpdateGate>
+        </SnackBarHost>
+      </BagCountContext>
+    </PushCoordinator>
   );
 }
