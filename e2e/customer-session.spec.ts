@@ -1,4 +1,5 @@
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { consoleErrors } from './support/console';
 import { fixtureApiUrl, openApp } from './support/fixture';
 import { ShellPage } from './support/shell-page';
 import { currentAccessToken, SignInSheet } from './support/sign-in';
@@ -10,6 +11,7 @@ import type { CartController } from '../src/features/cart/application/cart-contr
 const demoEmail = 'selam.bekele@example.com';
 
 test('a customer signs in from the Account tab, stays signed in after a restart, and signs out', async ({ page, control }) => {
+  const errors = consoleErrors(page);
   await openApp(page);
   const shell = new ShellPage(page);
   const signIn = new SignInSheet(page);
@@ -46,6 +48,7 @@ test('a customer signs in from the Account tab, stays signed in after a restart,
   await expect(signIn.sheet).toBeVisible();
   // A sign-out the customer asked for is not announced as an expiry.
   await expect(page.getByText('Your session expired. Please sign in again.')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
 
 test('cancelling the Google chooser leaves the sheet open and ready', async ({ page }) => {

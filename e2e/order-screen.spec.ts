@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { SecureStore } from '../src/core/storage/secure-store';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { consoleErrors } from './support/console';
 import { openApp } from './support/fixture';
 import { expect, test } from './support/test';
 
@@ -18,6 +19,7 @@ async function orderOnThisDevice(page: Page, sample: SampleOrder): Promise<void>
 }
 
 test('an order opened with its device token shows its status and progress, and moves along by itself', async ({ page, control }) => {
+  const errors = consoleErrors(page);
   await page.clock.install();
   const sample = await control.call<SampleOrder>('POST', '/__control/checkout/sample-orders', { status: 'PAYMENT_CONFIRMED', items: 2 });
   await openApp(page);
@@ -49,6 +51,7 @@ test('an order opened with its device token shows its status and progress, and m
   // The only page on the stack closes to Home.
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/$/);
+  expect(errors).toEqual([]);
 });
 
 test('an order awaiting payment shows where to transfer; a sold-out line says how it was refunded', async ({ page, control }) => {

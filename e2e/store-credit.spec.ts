@@ -1,4 +1,5 @@
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { consoleErrors } from './support/console';
 import { openApp } from './support/fixture';
 import { ShellPage } from './support/shell-page';
 import { SignInSheet } from './support/sign-in';
@@ -8,6 +9,7 @@ const credit = 'rgb(31, 107, 58)';
 const ink = 'rgb(16, 17, 20)';
 
 test('the ledger shows refunds as credit and payments as debits, and a row opens its order', async ({ page }) => {
+  const errors = consoleErrors(page);
   await openApp(page);
   await new ShellPage(page).tab('Account').click();
   await new SignInSheet(page).signInAs();
@@ -30,6 +32,7 @@ test('the ledger shows refunds as credit and payments as debits, and a row opens
   await refund.click();
   await expect(page.getByRole('region', { name: 'Order status' }).getByText('Cancelled', { exact: true })).toBeVisible();
   await expect(page.getByText(/Refunded [\d,]+ Br to your store credit/)).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 test('a guest is asked to sign in instead of seeing a ledger', async ({ page }) => {

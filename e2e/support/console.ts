@@ -1,0 +1,10 @@
+import type { Page } from '@playwright/test';
+
+/** Every console error the page logs from now on, in order. */
+export function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
