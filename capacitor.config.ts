@@ -1,12 +1,17 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
+// Read when the web build is synced into the Android project: run `npx cap sync`
+// with the same VITE_APP_ENV as the build.
+const development = process.env.VITE_APP_ENV === 'development';
+
 const config: CapacitorConfig = {
   appId: 'com.tavrine.store',
   appName: 'Tavrine Store',
   webDir: 'dist',
   android: {
-    // The development API is plain HTTP on the emulator's host alias.
-    allowMixedContent: false,
+    // A development build talks to the fixture API over plain HTTP on the emulator's host
+    // alias, from the WebView's https page; a production build loads nothing over HTTP.
+    allowMixedContent: development,
   },
   plugins: {
     StatusBar: { overlaysWebView: true },

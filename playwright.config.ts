@@ -26,7 +26,8 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `vite build --mode e2e && vite preview --strictPort --port ${appPort} --host 127.0.0.1`,
+      // Its own output folder: dist/ is what Capacitor packages into the Android app.
+      command: `vite build --mode e2e --outDir dist-e2e --emptyOutDir && vite preview --outDir dist-e2e --strictPort --port ${appPort} --host 127.0.0.1`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 120_000,

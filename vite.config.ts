@@ -2,12 +2,21 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assetManifest } from './scripts/asset-manifest-plugin.ts';
+import { buildEnvironmentPlugin } from './scripts/build-environment-plugin.ts';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy-plugin.ts';
 import { firstPaintPlugin } from './scripts/first-paint-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), firstPaintPlugin({ preloadFont: /outfit-latin-400-normal-[\w-]+\.woff2$/ }), assetManifest()],
+  plugins: [
+    react(),
+    buildEnvironmentPlugin(),
+    firstPaintPlugin({ preloadFont: /outfit-latin-400-normal-[\w-]+\.woff2$/ }),
+    assetManifest(),
+    // Last: it hashes index.html as the other plugins leave it.
+    contentSecurityPolicyPlugin(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

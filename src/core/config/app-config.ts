@@ -1,20 +1,19 @@
 import { isNativeApp } from '../../platform/app-package/app-package';
+import { defaultDevApiPort, defaultShopApiHost } from './build-defaults';
 import type { ConfigSource } from './config-source';
 import { OrvaneEnvironment } from './orvane-environment';
 
-const DEFAULT_SHOP_API_HOST = 'api.tavrine.com';
-const DEFAULT_DEV_API_PORT = 4000;
 // The Android emulator's fixed alias for the machine it runs on.
 const EMULATOR_HOST_ALIAS = '10.0.2.2';
 
 function productionBaseUrl(): string {
-  const host = import.meta.env.VITE_SHOP_API_HOST?.trim() || DEFAULT_SHOP_API_HOST;
+  const host = import.meta.env.VITE_SHOP_API_HOST?.trim() || defaultShopApiHost;
   return `https://${host}/api`;
 }
 
 function developmentApiPort(): number {
   const setting: unknown = import.meta.env.VITE_DEV_API_PORT;
-  return typeof setting === 'string' && /^\d{1,5}$/.test(setting) ? Number(setting) : DEFAULT_DEV_API_PORT;
+  return typeof setting === 'string' && /^\d{1,5}$/.test(setting) ? Number(setting) : defaultDevApiPort;
 }
 
 const ABSOLUTE_MEDIA_URL = /^https?:\/\//i;
@@ -56,7 +55,9 @@ export class AppConfig {
    * moved with VITE_DEV_API_PORT, as the browser tests do).
    */
   static get developmentBaseUrl(): string {
-    if (isNativeApp()) return `http://${EMULATOR_HOST_ALIAS}:${DEFAULT_DEV_API_PORT}`;
+    // A production build carries no development address: its environment is fixed when it is built.
+    if (import.meta.env.PROD && import.meta.env.VITE_APP_ENV !== 'development') return productionBaseUrl();
+    if (isNativeApp()) return `http://${EMULATOR_HOST_ALIAS}:${defaultDevApiPort}`;
     const host = typeof window === 'undefined' ? '' : window.location.hostname;
     return `http://${host || 'localhost'}:${developmentApiPort()}`;
   }

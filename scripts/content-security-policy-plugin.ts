@@ -1,0 +1,108 @@
+import { createHash } from 'node:crypto';
+import type { Plugin } from 'vite';
+import { defaultDevApiPort, defaultShopApiHost } from '../src/core/config/build-defaults';
+import { runtimeStyles } from './runtime-styles';
+
+/** Where the app may load from besides its own files. */
+export interface PolicySources {
+  /** Origins of the API: every request, and images and video. */
+  readonly api: readonly string[];
+  /** Origins of media hosts other than the API: images and video, which the image cache downloads. */
+  readonly media: readonly string[];
+}
+
+/**
+ * The sources a build's settings allow: the shop's API over https in a
+ * production build, with any media hosts named in VITE_SHOP_MEDIA_HOSTS; the
+ * fixture API's port on any host in a development build (the page's own host
+ * on the web, the emulator's alias inside the Android app).
+ */
+export function policySources(env: Readonly<Record<string, string | undefined>>): PolicySources {
+  if (env.VITE_APP_ENV === 'development') {
+    const port = /^\d{1,5}$/.test(env.VITE_DEV_API_PORT ?? '') ? Number(env.VITE_DEV_API_PORT) : defaultDevApiPort;
+    return { api: [...new Set([port, defaultDevApiPort])].map((each) => `http://*:${each}`), media: [] };
+  }
+  const host = env.VITE_SHOP_API_HOST?.trim() || defaultShopApiHost;
+  const media = (env.VITE_SHOP_MEDIA_HOSTS ?? '')
+    .split(',')
+    .map((each) => each.trim())
+    .filter((each) => each !== '');
+  return { api: [`https://${host}`], media: media.map((each) => `https://${each}`) };
+}
+
+const INLINE_SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
+const INLINE_STYLE = /<style\b[^>]*>([\s\S]*?)<\/style\s*>/gi;
+const START_TAG = /<[a-zA-Z][^>]*>/g;
+const INLINE_CODE_ATTRIBUTE = /\s(on[a-z]+|style)\s*=|javascript:/i;
+
+/** The hash source of an inline element's text, as the browser computes it after its line-ending rule. */
+function hashSource(text: string): string {
+  return `'sha256-${createHash('sha256').update(text.replace(/\r\n?/g, '\n'), 'utf8').digest('base64')}'`;
+}
+
+/**
+ * The policy for a page: its own files, the inline scripts and styles it holds
+ * and the style elements its libraries insert (each allowed by its hash,
+ * nothing else inline), images and video from the
+ * API and media hosts, connections to those alone, and no plugins, base URL
+ * changes or form posts. Inline event handlers, style attributes and
+ * javascript: URLs cannot be allowed this way, so a page that has them fails
+ * the build instead of breaking at run time.
+ */
+export function contentSecurityPolicy(html: string, sources: PolicySources, insertedStyles: readonly string[] = runtimeStyles): string {
+  const scripts = [...html.matchAll(INLINE_SCRIPT)].filter((match) => !/\ssrc\s*=/i.test(match[1]!)).map((match) => hashSource(match[2]!));
+  const styles = [...[...html.matchAll(INLINE_STYLE)].map((match) => match[1]!), ...insertedStyles].map(hashSource);
+  const markup = html.replace(/<!--[\s\S]*?-->/g, '').replace(INLINE_SCRIPT, '').replace(INLINE_STYLE, '');
+  const inlineCode = (markup.match(START_TAG) ?? []).filter((tag) => INLINE_CODE_ATTRIBUTE.test(tag));
+  if (inlineCode.length > 0) {
+    throw new Error(`index.html holds inline code that the Content-Security-Policy cannot allow: ${inlineCode.join(' ')}`);
+  }
+  const remote = [...sources.api, ...sources.media];
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'", ...new Set(scripts)],
+    ['style-src', "'self'", ...new Set(styles)],
+    ['img-src', "'self'", 'data:', 'blob:', ...remote],
+    ['media-src', "'self'", 'blob:', ...remote],
+    ['font-src', "'self'", 'data:'],
+    ['connect-src', ...remote],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['form-action', "'none'"],
+  ];
+  return directives.map((words) => words.join(' ')).join('; ');
+}
+
+/** The page with its policy as the first element after its character set. */
+export function withContentSecurityPolicy(html: string, sources: PolicySources): string {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(html, sources)}" />`;
+  const charset = /<meta\s+charset=[^>]*>/i.exec(html);
+  if (charset) return `${html.slice(0, charset.index + charset[0].length)}\n    ${meta}${html.slice(charset.index + charset[0].length)}`;
+  const head = /<head[^>]*>/i.exec(html);
+  if (!head) throw new Error('index.html has no <head> to hold its Content-Security-Policy');
+  return `${html.slice(0, head.index + head[0].length)}\n    ${meta}${html.slice(head.index + head[0].length)}`;
+}
+
+/**
+ * Gives every built page a Content-Security-Policy made from its final text,
+ * after every other plugin has changed it, so the hashes always match what
+ * the page holds.
+ */
+export function contentSecurityPolicyPlugin(): Plugin {
+  let env: Readonly<Record<string, string | undefined>> = {};
+  return {
+    name: 'tavrine-content-security-policy',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      env = config.env;
+    },
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.html')) continue;
+        const html = typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
+        file.source = withContentSecurityPolicy(html, policySources(env));
+      }
+    },
+  };
+}
