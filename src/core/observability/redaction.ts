@@ -1,6 +1,6 @@
 import { textForm } from './text-form';
 import {
-  CIRCULAR,
+  enterContainer,
   MAX_DEPTH,
   ReadBudget,
   readList,
@@ -10,6 +10,7 @@ import {
   TRUNCATED,
   UNREADABLE,
   type Listing,
+  type WalkPath,
 } from './value-shape';
 
 // Everything the error log keeps passes through here first: credentials,
@@ -107,8 +108,7 @@ export function redactData(map: Record<string, unknown>): Record<string, unknown
 }
 
 interface Walk {
-  /** The containers being walked, so a map that contains itself ends in a marker. */
-  readonly path: Set<object>;
+  readonly path: WalkPath;
   readonly budget: ReadBudget;
   textRoom: number;
 }
@@ -134,10 +134,7 @@ function redactValue(value: unknown, walk: Walk, depth: number): unknown {
       break;
   }
   const container = value as object;
-  if (walk.path.has(container)) return CIRCULAR;
-  if (depth >= MAX_DEPTH) return TOO_DEEP;
-  walk.path.add(container);
-  try {
+  return enterContainer(container, walk.path, depth, TOO_DEEP, (): unknown => {
     switch (shape.kind) {
       case 'record':
         return redactEntries(readRecord(container), walk, depth);
@@ -146,9 +143,7 @@ function redactValue(value: unknown, walk: Walk, depth: number): unknown {
       case 'list':
         return redactList(readList(container), walk, depth);
     }
-  } finally {
-    walk.path.delete(container);
-  }
+  });
 }
 
 function redactText(text: string, walk: Walk): string {

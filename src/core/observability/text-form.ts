@@ -1,6 +1,5 @@
 import {
-  CIRCULAR,
-  MAX_DEPTH,
+  enterContainer,
   ReadBudget,
   readList,
   readPairs,
@@ -10,6 +9,7 @@ import {
   TRUNCATED,
   UNREADABLE,
   type Listing,
+  type WalkPath,
 } from './value-shape';
 
 /** The longest text form written; redaction cuts shorter still. */
@@ -27,7 +27,7 @@ export function textForm(value: unknown): string {
 }
 
 interface Walk {
-  readonly path: Set<object>;
+  readonly path: WalkPath;
   readonly budget: ReadBudget;
   /** Characters still to be written; what lies past the cut is never copied. */
   room: number;
@@ -61,16 +61,10 @@ function write(value: unknown, walk: Walk, depth: number): string {
       break;
   }
   const container = value as object;
-  if (walk.path.has(container)) return CIRCULAR;
-  // A log line has no use for more.
-  if (depth >= MAX_DEPTH) return '…';
-  walk.path.add(container);
-  try {
-    if (shape.kind === 'list') return list(readList(container), walk, depth);
-    return pairs(shape.kind === 'record' ? readRecord(container) : readPairs(container), walk, depth);
-  } finally {
-    walk.path.delete(container);
-  }
+  // Past the depth limit a log line has no use for more.
+  return enterContainer(container, walk.path, depth, '…', () =>
+    shape.kind === 'list' ? list(readList(container), walk, depth) : pairs(shape.kind === 'record' ? readRecord(container) : readPairs(container), walk, depth),
+  );
 }
 
 function list(listing: Listing<unknown> | null, walk: Walk, depth: number): string {

@@ -54,6 +54,25 @@ export class ReadBudget {
   }
 }
 
+/** The containers a walk is inside, so a value that holds itself ends in a marker. */
+export type WalkPath = Set<object>;
+
+/**
+ * `read()` for a container met at `depth`, with the container on the path while
+ * it runs; CIRCULAR when the container is already on the path, and `tooDeep`
+ * when the walk is as deep as it goes.
+ */
+export function enterContainer<T>(container: object, path: WalkPath, depth: number, tooDeep: T, read: () => T): T | typeof CIRCULAR {
+  if (path.has(container)) return CIRCULAR;
+  if (depth >= MAX_DEPTH) return tooDeep;
+  path.add(container);
+  try {
+    return read();
+  } finally {
+    path.delete(container);
+  }
+}
+
 const pairTypes: readonly (abstract new (...args: never[]) => object)[] = [
   Map,
   ...[globalThis.Headers, globalThis.URLSearchParams, globalThis.FormData].filter(
