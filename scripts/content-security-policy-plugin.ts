@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { defaultDevApiPort, defaultShopApiHost } from '../src/core/config/build-defaults';
-import { runtimeStyles } from './runtime-styles';
+import { defaultDevApiPort, defaultShopApiHost } from '../src/core/config/build-defaults.ts';
+import { runtimeStyles } from './runtime-styles.ts';
 
 /** Where the app may load from besides its own files. */
 export interface PolicySources {
