@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { withFixtureServer } from '../../../fixture-api/fixture-server.test-support';
+import { withFixtureServer } from '../network/network.test-support';
 import { fixtureApp } from '../../test/fixture-app';
 import { pushTokenRegistrarProvider } from './push-token-registrar';
 
