@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { useContainer, useListen, useWatch } from '../../../../core/providers/react';
 import { appLifecycle, onForegroundReturn } from '../../../../platform/app-lifecycle/app-lifecycle';
 import { storefrontHomeProvider } from '../../../storefront/application/storefront-home-provider';
@@ -18,9 +18,10 @@ export interface HomeScreenProps {
 /**
  * The home tab: the composed home while the server's bundle can be drawn, else the
  * built-in home, under the home frame. A reload keeps the last view on screen; a
- * return to the app reloads a bundle that settled a minute or more ago.
+ * return to the app reloads a bundle that settled a minute or more ago. Showing or hiding
+ * the tab does not render it again: nothing it draws depends on that.
  */
-export function HomeScreen({ composedHome, minimumOrderNotice }: HomeScreenProps) {
+export const HomeScreen = memo(function HomeScreen({ composedHome, minimumOrderNotice }: HomeScreenProps) {
   const container = useContainer();
   const home = useWatch(storefrontHomeProvider);
   const [freshness] = useState(() => new HomeFreshness());
@@ -44,4 +45,4 @@ export function HomeScreen({ composedHome, minimumOrderNotice }: HomeScreenProps
     { skipLoadingOnReload: true },
   );
   return <HomeScaffold notice={minimumOrderNotice}>{body}</HomeScaffold>;
-}
+});

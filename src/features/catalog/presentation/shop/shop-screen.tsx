@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { Routes } from '../../../../core/navigation/routes';
 import { useContainer, useWatch } from '../../../../core/providers/react';
@@ -14,7 +14,7 @@ import type { CategoryNode } from '../../data/models/category-node';
 import styles from './shop-screen.module.css';
 
 /** The SHOP tab: quick links, then every root category that has products, opening into its populated children. */
-export function ShopScreen() {
+export const ShopScreen = memo(function ShopScreen() {
   const container = useContainer();
   const tree = useWatch(categoryTreeProvider);
 
@@ -60,7 +60,7 @@ export function ShopScreen() {
       </PullToRefresh>
     </div>
   );
-}
+});
 
 function QuickRow() {
   const navigator = useNavigator();
