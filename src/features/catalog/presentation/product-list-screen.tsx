@@ -2,12 +2,10 @@ import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'rea
 import { useNavigator } from '../../../core/navigation/navigator';
 import { useNotifier, useWatch } from '../../../core/providers/react';
 import { useReducedMotion } from '../../../design/motion';
-import { AppButton } from '../../../design/widgets/app-button';
 import { BagButton } from '../../../design/widgets/bag-button';
 import { EmptyStateView } from '../../../design/widgets/empty-state-view';
 import { ErrorStateView } from '../../../design/widgets/error-state-view';
 import { useOverlays } from '../../../design/widgets/overlay-host';
-import { ProgressSpinner } from '../../../design/widgets/progress-spinner';
 import { PullToRefresh } from '../../../design/widgets/pull-to-refresh';
 import { SystemIcon } from '../../../design/widgets/system-icon';
 import { TopBar, TopBarBackButton } from '../../../design/widgets/top-bar';
@@ -19,6 +17,7 @@ import type { ProductQuery } from '../domain/product-query';
 import { BrandFilterBar } from './brand-filter-bar';
 import { FilterSheet } from './filter-sheet';
 import { AppliedFilterChips, ListingToolbar } from './listing-toolbar';
+import { LoadMoreFooter } from './load-more-footer';
 import { ProductGridSkeleton } from './product-grid-skeleton';
 import { ProductGridSliver } from './product-grid-sliver';
 import styles from './product-list-screen.module.css';
@@ -152,18 +151,7 @@ export function ProductListScreen({ title, subtitle, seedQuery, categorySlug, br
           ) : (
             <ProductGridSliver products={state.items} />
           )}
-          {state.isLoadingMore ? (
-            <div className={styles.footerRow}>
-              <ProgressSpinner label="Loading more products" size={20} />
-            </div>
-          ) : null}
-          {state.loadMoreError !== null ? (
-            <div className={styles.footerRow}>
-              <AppButton variant="text" onPress={() => void controller.retryLoadMore()}>
-                Couldn’t load more — tap to retry
-              </AppButton>
-            </div>
-          ) : null}
+          <LoadMoreFooter state={state} loadingLabel="Loading more products" onRetry={() => void controller.retryLoadMore()} />
           {!state.hasMore && state.items.length > 0 && !state.isLoadingFirstPage ? (
             <p className={styles.endLine}>{`That’s everything — ${state.total} items`}</p>
           ) : null}

@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useNotifier, useWatch } from '../../../../core/providers/react';
-import { AppButton } from '../../../../design/widgets/app-button';
 import { EmptyStateView } from '../../../../design/widgets/empty-state-view';
 import { ErrorStateView } from '../../../../design/widgets/error-state-view';
-import { ProgressSpinner } from '../../../../design/widgets/progress-spinner';
 import { SystemIcon } from '../../../../design/widgets/system-icon';
 import { productListProvider } from '../../application/product-list-provider';
 import { ProductQuery } from '../../domain/product-query';
 import { ProductSort } from '../../domain/product-sort';
+import { LoadMoreFooter } from '../load-more-footer';
 import { ProductGridSkeleton } from '../product-grid-skeleton';
 import { ProductGridSliver } from '../product-grid-sliver';
 import styles from './search-results.module.css';
@@ -80,18 +79,7 @@ export function SearchResults({ query, onEditSearch }: SearchResultsProps) {
       <div className={styles.content}>
         <p className={styles.count} role="status">{`${state.total} results for “${query}”`}</p>
         <ProductGridSliver products={state.items} gap={2} padding={0} label={`Results for ${query}`} />
-        {state.isLoadingMore ? (
-          <div className={styles.footerRow}>
-            <ProgressSpinner label="Loading more results" size={20} />
-          </div>
-        ) : null}
-        {state.loadMoreError !== null ? (
-          <div className={styles.footerRow}>
-            <AppButton variant="text" onPress={() => void controller.retryLoadMore()}>
-              Couldn’t load more — tap to retry
-            </AppButton>
-          </div>
-        ) : null}
+        <LoadMoreFooter state={state} loadingLabel="Loading more results" onRetry={() => void controller.retryLoadMore()} />
         <div className={styles.tail} />
       </div>
     </div>
