@@ -92,28 +92,8 @@ export function SuggestionPanel({ state, onSubmit, onFill, onOpen, onRemoveRecen
           ))}
         </Group>
       ) : null}
-      {suggestions.brands.length > 0 ? (
-        <Group title="Brands">
-          {suggestions.brands.map((brand, index) => (
-            <li key={`${index}:${brand.slug}`} className={styles.item}>
-              <Row trailingChevron onPress={() => onOpen(Routes.brand(brand.slug))}>
-                {brand.name}
-              </Row>
-            </li>
-          ))}
-        </Group>
-      ) : null}
-      {suggestions.categories.length > 0 ? (
-        <Group title="Categories">
-          {suggestions.categories.map((category, index) => (
-            <li key={`${index}:${category.slug}`} className={styles.item}>
-              <Row trailingChevron onPress={() => onOpen(Routes.category(category.slug))}>
-                {category.name}
-              </Row>
-            </li>
-          ))}
-        </Group>
-      ) : null}
+      <PageLinks title="Brands" items={suggestions.brands} pathOf={(slug) => Routes.brand(slug)} onOpen={onOpen} />
+      <PageLinks title="Categories" items={suggestions.categories} pathOf={(slug) => Routes.category(slug)} onOpen={onOpen} />
       {suggestions.products.length > 0 ? (
         <Group title="Products">
           {suggestions.products.map((product, index) => (
@@ -151,6 +131,29 @@ function Group({ title, action, children }: GroupProps) {
       </div>
       <ul className={styles.list}>{children}</ul>
     </section>
+  );
+}
+
+interface PageLinksProps {
+  readonly title: string;
+  readonly items: readonly { readonly name: string; readonly slug: string }[];
+  readonly pathOf: (slug: string) => string;
+  readonly onOpen: (location: string) => void;
+}
+
+/** Suggested brands or categories, each opening its own page; nothing when there are none. */
+function PageLinks({ title, items, pathOf, onOpen }: PageLinksProps) {
+  if (items.length === 0) return null;
+  return (
+    <Group title={title}>
+      {items.map((item, index) => (
+        <li key={`${index}:${item.slug}`} className={styles.item}>
+          <Row trailingChevron onPress={() => onOpen(pathOf(item.slug))}>
+            {item.name}
+          </Row>
+        </li>
+      ))}
+    </Group>
   );
 }
 
