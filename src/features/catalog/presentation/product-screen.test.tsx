@@ -13,6 +13,7 @@ import { AddToCartResult } from '../../cart/data/models/add-to-cart-result';
 import { Cart } from '../../cart/data/models/cart';
 import { recentlyViewedProvider } from '../../wishlist/application/recently-viewed-controller';
 import { catalogRepositoryProvider } from '../application/catalog-repository-provider';
+import { productProvider } from '../application/product-provider';
 import type { CatalogRepository } from '../data/catalog-repository';
 import { ProductDetail } from '../data/models/product-detail';
 import { eventually, RecordingNavigator, viewSetup } from './catalog-views.test-support';
@@ -172,6 +173,48 @@ describe('ProductScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'TRY AGAIN' }));
     expect(await screen.findByRole('main', { name: 'Linen shirt' })).toBeInTheDocument();
     expect(catalog.asked).toEqual(['linen-shirt', 'linen-shirt']);
+  });
+
+  it('keeps the chosen colour and size through a reload of the same product, and a new choice clears the feedback', async () => {
+    const twoColours = productJson({
+      variants: [
+        { id: 'v1', attributes: { color: 'Sand', size: 'S' }, inStock: true },
+        { id: 'v2', attributes: { color: 'Sand', size: 'M' }, inStock: true },
+        { id: 'v3', attributes: { color: 'Ink', size: 'M' }, inStock: true },
+      ],
+    });
+    const catalog = new ScriptedCatalog();
+    catalog.replies.push(
+      () => Promise.resolve(ProductDetail.fromJson(twoColours)),
+      // The reload no longer sells size S.
+      () =>
+        Promise.resolve(
+          ProductDetail.fromJson({
+            ...twoColours,
+            variants: [
+              { id: 'v2', attributes: { color: 'Sand', size: 'M' }, inStock: true },
+              { id: 'v4', attributes: { color: 'Sand', size: 'L' }, inStock: true },
+            ],
+          }),
+        ),
+    );
+    const { container: shop, bag } = await openPage({ catalog });
+    const colours = await screen.findByRole('region', { name: 'Colour' });
+    await userEvent.click(within(colours).getByRole('button', { name: 'Sand' }));
+    await userEvent.click(within(screen.getByRole('region', { name: 'Size' })).getByRole('button', { name: 'S' }));
+    await userEvent.click(screen.getByRole('button', { name: 'ADD TO BAG' }));
+    await answerAdd(bag, (call) => call.resolve(AddToCartResult.fromJson({ outcome: 'UNAVAILABLE' })));
+    await eventually(() => expect(feedbackLine()).toHaveTextContent('This item is currently unavailable.'));
+    await userEvent.click(within(screen.getByRole('region', { name: 'Size' })).getByRole('button', { name: 'M' }));
+    expect(feedbackLine()).toHaveTextContent('');
+
+    await userEvent.click(within(screen.getByRole('region', { name: 'Size' })).getByRole('button', { name: 'S' }));
+    act(() => shop.invalidate(productProvider('linen-shirt')));
+    await eventually(() => expect(catalog.asked).toHaveLength(2));
+    const reloaded = await screen.findByRole('region', { name: 'Colour' });
+    // Sand is still offered and stays chosen; S is gone, so no size is chosen.
+    expect(within(reloaded).getByRole('button', { name: 'Sand' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(screen.getByRole('region', { name: 'Size' })).queryByRole('button', { pressed: true })).toBeNull();
   });
 
   it('saves and unsaves the product with the heart', async () => {
