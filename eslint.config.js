@@ -13,7 +13,15 @@ const layers = [
   { from: '^src/features/', to: '^src/(app|shell)/', message: 'Features never import the app root or the shell.' },
   {
     from: '^src/features/',
+    except: '^src/features/storefront/presentation/',
     to: '^src/features/(?!$feature/)[^/]+/presentation/',
+    message: 'A feature never imports another feature\'s screens.',
+  },
+  {
+    // The composed home draws the catalog's cards, rails, heading and campaign video;
+    // the catalog's screens and its built-in home stay out of reach (decision 6).
+    from: '^src/features/storefront/presentation/',
+    to: '^src/features/(?!storefront/)(?!catalog/presentation/(?!home/)(?:[^/]+/)*(?![^/]*-screen$)[^/]+$)[^/]+/presentation/',
     message: 'A feature never imports another feature\'s screens.',
   },
   {
