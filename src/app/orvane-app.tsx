@@ -9,6 +9,8 @@ import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { authStartupProvider } from '../features/auth/application/auth-startup-provider';
 import { cartCountProvider } from '../features/cart/application/cart-count-provider';
 import { homeFeedProvider } from '../features/catalog/application/home-feed-provider';
+import { contactChannelsProvider } from '../features/contact/application/contact-channels-provider';
+import { ContactChannelsRefresher } from '../features/contact/presentation/contact-channels-refresher';
 import { AppShell } from '../shell/app-shell';
 import { ConnectivityGate } from './connectivity-gate';
 import { LaunchReveal } from './launch-reveal';
@@ -30,7 +32,8 @@ function useClampedTextScale(): void {
 
 /**
  * The app root: one router for the run, the shell and the pages over it, inside the
- * start-up wrappers (outermost first: update gate, connectivity gate, launch reveal).
+ * start-up wrappers (outermost first: update gate, contact-channels refresher, connectivity
+ * gate, launch reveal).
  */
 export function OrvaneApp() {
   const [router] = useState(() => buildRouter());
@@ -38,6 +41,7 @@ export function OrvaneApp() {
   // Watching starts these loads with the app, not with the first screen that needs them;
   // the launch reveal waits for the home feed's.
   useWatch(authStartupProvider);
+  useWatch(contactChannelsProvider);
   const homeFeedReady = useWatch(homeFeedProvider.future);
   const bagCount = useWatch(cartCountProvider);
   return (
@@ -45,13 +49,15 @@ export function OrvaneApp() {
       <BagCountContext value={bagCount}>
         <SnackBarHost>
           <UpdateGate router={router}>
-            <ConnectivityGate check={defaultCheckConnectivity}>
-              <LaunchReveal ready={homeFeedReady}>
-                <OverlayHost>
-                  <AppRouter router={router} shell={(navigationShell) => <AppShell navigationShell={navigationShell} />} />
-                </OverlayHost>
-              </LaunchReveal>
-            </ConnectivityGate>
+            <ContactChannelsRefresher>
+              <ConnectivityGate check={defaultCheckConnectivity}>
+                <LaunchReveal ready={homeFeedReady}>
+                  <OverlayHost>
+                    <AppRouter router={router} shell={(navigationShell) => <AppShell navigationShell={navigationShell} />} />
+                  </OverlayHost>
+                </LaunchReveal>
+              </ConnectivityGate>
+            </ContactChannelsRefresher>
           </UpdateGate>
         </SnackBarHost>
       </BagCountContext>

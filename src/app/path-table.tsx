@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { PageLocation } from '../core/navigation/navigator';
 import { lazyComponent } from '../core/util/lazy-component';
 import { HomeScreen } from '../features/catalog/presentation/home/home-screen';
+import { ContactFab } from '../features/contact/presentation/contact-fab';
 import { queryFrom, titleFromSlug } from './listing-query';
 import { compilePattern, matchPattern, type PathParams, type PathPattern } from '../core/navigation/path-matcher';
 
@@ -11,7 +12,7 @@ import { compilePattern, matchPattern, type PathParams, type PathPattern } from 
  * `screen`; the router wraps each page in a Suspense boundary, so nothing else is needed:
  *
  *   const SearchScreen = lazyComponent(() => import('../features/catalog/presentation/search/search-screen'), (m) => m.SearchScreen);
- *   route('/search', (page) => <SearchScreen initialQuery={page.query.get('q')} />),
+ *   route('/search', (page) => <SearchScreen initialQuery={page.query.get('q')} contactButton={<ContactFab bottomOffset={0} />} />),
  *
  * A new pattern also joins `appPathPatterns` (core/navigation/app-paths.ts), which judges
  * in-app links from the server.
@@ -82,9 +83,13 @@ const devRoutes: readonly RouteEntry[] =
 
 /** Pages over the shell, in matching order. */
 export const rootRoutes: readonly RouteEntry[] = [
-  route('/search', (page) => <SearchScreen initialQuery={page.query.get('q')} />),
+  route('/search', (page) => <SearchScreen initialQuery={page.query.get('q')} contactButton={<ContactFab bottomOffset={0} />} />),
   route('/products', (page) => <ProductListScreen title="All products" seedQuery={queryFrom(page.query, 'all')} />),
-  route('/products/:slug', (page) => <ProductScreen slug={page.params.slug ?? ''} />, ProductScreen.preload),
+  route(
+    '/products/:slug',
+    (page) => <ProductScreen slug={page.params.slug ?? ''} contactButton={<ContactFab bottomOffset={84} />} />,
+    ProductScreen.preload,
+  ),
   route('/sale', (page) => <ProductListScreen title="Sale" seedQuery={queryFrom(page.query, 'sale')} />),
   route('/new-in', (page) => <ProductListScreen title="New in" seedQuery={queryFrom(page.query, 'newIn')} />),
   route('/categories/:slug', (page) => {

@@ -6,11 +6,15 @@ import type { NavigationShell } from '../app/router';
 import { Badged } from '../design/widgets/badged';
 import { BrandIcon } from '../design/widgets/brand-icon';
 import { authSessionProvider } from '../features/auth/application/auth-session-provider';
+import { ContactFab } from '../features/contact/presentation/contact-fab';
 import { useShowCustomerAuth } from '../features/auth/presentation/show-customer-auth';
 import { wishlistProvider } from '../features/wishlist/application/wishlist-controller';
 import styles from './app-shell.module.css';
 import { accountEntry, bottomBarEntries, selectedEntryFor } from './bottom-bar-entries';
 import { SessionExpiryNotice } from './session-expiry-notice';
+
+/** The Wishlist branch has no contact button. */
+const wishlistBranch = 2;
 
 interface AppShellProps {
   readonly navigationShell: NavigationShell;
@@ -51,7 +55,10 @@ export function AppShell({ navigationShell }: AppShellProps) {
   return (
     <SessionExpiryNotice>
       <div className={styles.shell}>
-        <div className={styles.body}>{navigationShell.branches}</div>
+        <div className={styles.body}>
+          {navigationShell.branches}
+          {navigationShell.currentIndex === wishlistBranch ? null : <ContactFab bottomOffset={0} />}
+        </div>
         <nav className={styles.bar} aria-label="Main">
           {bottomBarEntries.map((entry, index) => {
             const isSelected = index === selected;

@@ -27,7 +27,17 @@ export type SystemIconName =
   | 'delete'
   | 'history'
   | 'arrowUpRight'
-  | 'arrowUpLeft';
+  | 'arrowUpLeft'
+  | 'chat'
+  | 'send'
+  | 'phone'
+  | 'bolt'
+  | 'error'
+  | 'info'
+  | 'add'
+  | 'remove'
+  | 'check'
+  | 'arrowForward';
 
 const shapes: Record<SystemIconName, ReactElement> = {
   share: (
@@ -135,6 +145,28 @@ const shapes: Record<SystemIconName, ReactElement> = {
   ),
   arrowUpRight: <path d="M7 17 L17 7 M9 7 H17 V15" />,
   arrowUpLeft: <path d="M17 17 L7 7 M7 15 V7 H15" />,
+  chat: <path d="M4 5.5 H20 V16.5 H9.5 L5 20 V16.5 H4 Z" />,
+  send: <path d="M3.5 11.5 L20.5 4 L14 20.5 L11 13 Z M11 13 L20.5 4" />,
+  phone: (
+    <path d="M6.6 3.5 H9.2 L10.6 7.8 L8.4 9.3 C9.5 11.6 12.4 14.5 14.7 15.6 L16.2 13.4 L20.5 14.8 V17.4 C20.5 19.2 19.2 20.5 17.4 20.5 C9.6 20.1 3.9 14.4 3.5 6.6 C3.5 4.8 4.8 3.5 6.6 3.5 Z" />
+  ),
+  bolt: <path d="M13.5 2.5 L5.5 13.5 H11.5 L10.5 21.5 L18.5 10.5 H12.5 Z" />,
+  error: (
+    <>
+      <circle cx="12" cy="12" r="8.5" />
+      <path d="M12 7.5 V12.5 M12 16 V16.2" />
+    </>
+  ),
+  info: (
+    <>
+      <circle cx="12" cy="12" r="8.5" />
+      <path d="M12 11 V16.5 M12 7.8 V8" />
+    </>
+  ),
+  add: <path d="M12 5 V19 M5 12 H19" />,
+  remove: <path d="M5 12 H19" />,
+  check: <path d="M5 12.5 L10 17.5 L19 7" />,
+  arrowForward: <path d="M4.5 12 H19 M13 6 L19 12 L13 18" />,
 };
 
 export interface SystemIconProps {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { errorReporterProvider } from '../../../core/observability/error-reporter-provider';
@@ -28,10 +28,12 @@ import { VariantPickerSheet } from './variant-picker-sheet';
 
 export interface ProductScreenProps {
   readonly slug: string;
+  /** The floating contact button, kept clear of the buy bar. */
+  readonly contactButton?: ReactNode;
 }
 
 /** The page of one product at "/products/:slug". */
-export function ProductScreen({ slug }: ProductScreenProps) {
+export function ProductScreen({ slug, contactButton }: ProductScreenProps) {
   const navigator = useNavigator();
   const container = useContainer();
   const overlays = useOverlays();
@@ -150,7 +152,7 @@ export function ProductScreen({ slug }: ProductScreenProps) {
             ),
         })}
       </main>
-      {/* The contact button floats here, 84 px above the foot, where the contact channels place it. */}
+      {contactButton ? <div className={styles.floating}>{contactButton}</div> : null}
     </div>
   );
 }

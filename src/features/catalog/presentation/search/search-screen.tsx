@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { useNotifier, useWatch } from '../../../../core/providers/react';
 import { searchSuggestionsProvider } from '../../../search/application/search-suggestions-controller';
@@ -13,13 +13,15 @@ const maxQueryLength = 80;
 export interface SearchScreenProps {
   /** The link's "q": a query that is not blank opens its results at once. */
   readonly initialQuery: string | null;
+  /** The floating contact button, shown over submitted results (not while typing). */
+  readonly contactButton?: ReactNode;
 }
 
 /**
  * The search page: suggestions follow what the customer types; a submitted query
  * shows its product results until the field is edited again.
  */
-export function SearchScreen({ initialQuery }: SearchScreenProps) {
+export function SearchScreen({ initialQuery, contactButton }: SearchScreenProps) {
   const navigator = useNavigator();
   const controller = useNotifier(searchSuggestionsProvider);
   const state = useWatch(searchSuggestionsProvider);
@@ -112,6 +114,7 @@ export function SearchScreen({ initialQuery }: SearchScreenProps) {
         ) : (
           <SearchResults key={submitted} query={submitted} onEditSearch={resumeTyping} />
         )}
+        {submitted === null ? null : contactButton}
       </main>
     </div>
   );

@@ -1,0 +1,46 @@
+import { Capacitor } from '@capacitor/core';
+import { Keyboard } from '@capacitor/keyboard';
+
+/** Whether the on-screen keyboard covers the bottom of the screen. */
+export interface KeyboardVisibility {
+  readonly isVisible: () => boolean;
+  /** Calls `listener` whenever the answer may have changed. */
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
+/** A browser shrinks the visual viewport under the keyboard; a toolbar coming and going moves it far less. */
+const keyboardMinHeightPx = 150;
+
+const webKeyboard: KeyboardVisibility = {
+  isVisible: () => {
+    const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
+    return viewport ? window.innerHeight - viewport.height > keyboardMinHeightPx : false;
+  },
+  subscribe: (listener) => {
+    const viewport = window.visualViewport;
+    if (!viewport) return () => {};
+    viewport.addEventListener('resize', listener);
+    return () => viewport.removeEventListener('resize', listener);
+  },
+};
+
+function nativeKeyboard(): KeyboardVisibility {
+  let visible = false;
+  const listeners = new Set<() => void>();
+  const set = (next: boolean) => {
+    if (next === visible) return;
+    visible = next;
+    for (const listener of listeners) listener();
+  };
+  void Keyboard.addListener('keyboardWillShow', () => set(true));
+  void Keyboard.addListener('keyboardWillHide', () => set(false));
+  return {
+    isVisible: () => visible,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+export const keyboardVisibility: KeyboardVisibility = Capacitor.isNativePlatform() ? nativeKeyboard() : webKeyboard;
