@@ -3,6 +3,8 @@ import type { PageLocation } from '../core/navigation/navigator';
 import { lazyComponent } from '../core/util/lazy-component';
 import { HomeScreen } from '../features/catalog/presentation/home/home-screen';
 import { ContactFab } from '../features/contact/presentation/contact-fab';
+import { RecentlyViewedRail } from '../features/catalog/presentation/recently-viewed-rail';
+import { showCustomerAuth } from '../features/auth/presentation/show-customer-auth';
 import { queryFrom, titleFromSlug } from './listing-query';
 import { compilePattern, matchPattern, type PathParams, type PathPattern } from '../core/navigation/path-matcher';
 
@@ -53,13 +55,18 @@ const SearchScreen = lazyComponent(() => import('../features/catalog/presentatio
 const WishlistScreen = lazyComponent(() => import('../features/wishlist/presentation/wishlist-screen'), (m) => m.WishlistScreen);
 
 const StoreCreditScreen = lazyComponent(() => import('../features/account/presentation/store-credit-screen'), (m) => m.StoreCreditScreen);
+const AccountScreen = lazyComponent(() => import('../features/account/presentation/account-screen'), (m) => m.AccountScreen);
+const CustomerOrdersScreen = lazyComponent(
+  () => import('../features/account/presentation/customer-orders-screen'),
+  (m) => m.CustomerOrdersScreen,
+);
 
 /** The four tab branches of the shell, in tab order. */
 export const branchRoutes: readonly RouteEntry[] = [
   route('/', () => <HomeScreen />),
   route('/shop', () => <ShopScreen />, ShopScreen.preload),
   route('/wishlist', () => <WishlistScreen />, WishlistScreen.preload),
-  route('/account', () => <PlaceholderScreen title="Account" />, PlaceholderScreen.preload),
+  route('/account', () => <AccountScreen showSignIn={showCustomerAuth} recentlyViewed={<RecentlyViewedRail />} />, AccountScreen.preload),
 ];
 
 /** Probe pages for the browser tests; a build without the development hooks leaves them out. */
@@ -103,6 +110,7 @@ export const rootRoutes: readonly RouteEntry[] = [
   route('/cart', () => <PlaceholderScreen title="Bag" />),
   route('/checkout', () => <PlaceholderScreen title="Checkout" />),
   route('/account/store-credit', () => <StoreCreditScreen />),
+  route('/account/orders', () => <CustomerOrdersScreen />),
   route('/orders/:orderNumber', (page) => <OrderScreen orderNumber={page.params.orderNumber ?? ''} />),
   ...devRoutes,
 ];

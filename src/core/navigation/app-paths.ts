@@ -11,6 +11,7 @@ export const appPathPatterns: readonly string[] = [
   '/wishlist',
   '/account',
   '/account/store-credit',
+  '/account/orders',
   '/search',
   '/products',
   '/products/:slug',

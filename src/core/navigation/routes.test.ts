@@ -6,6 +6,10 @@ describe('Routes', () => {
   it.each([
     [Routes.product('linen-shirt'), '/products/linen-shirt'],
     [Routes.order('TV-1001'), '/orders/TV-1001'],
+    [Routes.order('TV/1001?x=1#y'), '/orders/TV%2F1001%3Fx%3D1%23y'],
+    [Routes.order('..'), '/orders/%2E%2E'],
+    [Routes.order('TV 10'), '/orders/TV%2010'],
+    [Routes.order('TV-\uD800'), '/orders/TV-%EF%BF%BD'],
     [Routes.category('summer-dresses'), '/categories/summer-dresses'],
     [Routes.brand('acme'), '/brands/acme'],
     [Routes.brand('acme', { categorySlug: '' }), '/brands/acme'],

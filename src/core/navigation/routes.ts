@@ -5,6 +5,18 @@ export function encodeQueryComponent(text: string): string {
     .replace(/%20/g, '+');
 }
 
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * A value as exactly one path segment of an app location: a "/", "?" or "#" in it is
+ * percent-encoded, "." or ".." is spelt with escapes so it cannot move up a level, and
+ * a broken surrogate (which has no UTF-8 form) becomes the replacement character.
+ */
+export function routeSegment(value: string): string {
+  if (value === '.' || value === '..') return value.replace(/\./g, '%2E');
+  return encodeURIComponent(value.replace(loneSurrogate, '\uFFFD'));
+}
+
 /** Builders of the app's own locations. */
 export const Routes = {
   home: '/',
@@ -20,13 +32,15 @@ export const Routes = {
   checkout: '/checkout',
   /** The store-credit page over the Account tab. */
   storeCredit: '/account/store-credit',
+  /** The signed-in customer's order list over the Account tab. */
+  customerOrders: '/account/orders',
 
   product(slug: string): string {
     return `/products/${slug}`;
   },
 
   order(orderNumber: string): string {
-    return `/orders/${orderNumber}`;
+    return `/orders/${routeSegment(orderNumber)}`;
   },
 
   brand(slug: string, options: { categorySlug?: string | null } = {}): string {

@@ -37,7 +37,13 @@ export type SystemIconName =
   | 'add'
   | 'remove'
   | 'check'
-  | 'arrowForward';
+  | 'arrowForward'
+  | 'receipt'
+  | 'wallet'
+  | 'logout'
+  | 'privacy'
+  | 'help'
+  | 'openInNew';
 
 const shapes: Record<SystemIconName, ReactElement> = {
   share: (
@@ -167,6 +173,38 @@ const shapes: Record<SystemIconName, ReactElement> = {
   remove: <path d="M5 12 H19" />,
   check: <path d="M5 12.5 L10 17.5 L19 7" />,
   arrowForward: <path d="M4.5 12 H19 M13 6 L19 12 L13 18" />,
+  receipt: (
+    <>
+      <path d="M5.5 3.5 H18.5 V20.5 L16.3 19 L14.2 20.5 L12 19 L9.8 20.5 L7.7 19 L5.5 20.5 Z" />
+      <path d="M9 8.5 H15 M9 12 H15 M9 15.5 H12.5" />
+    </>
+  ),
+  wallet: (
+    <>
+      <path d="M19.5 8 V6.5 A1.5 1.5 0 0 0 18 5 H5.5 A2 2 0 0 0 3.5 7 V17.5 A1.5 1.5 0 0 0 5 19 H19 A1.5 1.5 0 0 0 20.5 17.5 V9.5 A1.5 1.5 0 0 0 19 8 H5.5 A2 2 0 0 1 3.5 6" />
+      <circle cx="16.5" cy="13.5" r="1" fill="currentColor" stroke="none" />
+    </>
+  ),
+  logout: (
+    <>
+      <path d="M10 4 H6 A1.5 1.5 0 0 0 4.5 5.5 V18.5 A1.5 1.5 0 0 0 6 20 H10" />
+      <path d="M15.5 7.5 L20 12 L15.5 16.5 M20 12 H9.5" />
+    </>
+  ),
+  privacy: (
+    <>
+      <path d="M12 3 L19.5 6 V11.5 C19.5 16 16.3 19.6 12 21 C7.7 19.6 4.5 16 4.5 11.5 V6 Z" />
+      <path d="M9 12 L11.2 14.2 L15.5 9.8" />
+    </>
+  ),
+  help: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M9.5 9.5 A2.5 2.5 0 1 1 12 12 V13.5" />
+      <circle cx="12" cy="17" r="0.6" />
+    </>
+  ),
+  openInNew: <path d="M13.5 4.5 H19.5 V10.5 M19.5 4.5 L11 13 M17 14 V18.5 A1 1 0 0 1 16 19.5 H5.5 A1 1 0 0 1 4.5 18.5 V8 A1 1 0 0 1 5.5 7 H10" />,
 };
 
 export interface SystemIconProps {

@@ -7,11 +7,3 @@ export function ledgerAmountText(amountEtb: string): string {
   const unsigned = trimmed.startsWith('-') || trimmed.startsWith('+') ? trimmed.slice(1) : trimmed;
   return `${sign}${Money.etb(unsigned)}`;
 }
-
-let dateFormat: Intl.DateTimeFormat | undefined;
-
-/** The entry's day on the device's calendar, in the device's locale ("Jun 1, 2025"). */
-export function ledgerDateText(time: Date): string {
-  dateFormat ??= new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'short', day: 'numeric' });
-  return dateFormat.format(time);
-}

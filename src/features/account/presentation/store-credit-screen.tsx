@@ -12,7 +12,8 @@ import { storeCreditProvider } from '../../auth/application/store-credit-provide
 import type { StoreCreditEntry } from '../data/models/store-credit-entry';
 import type { StoreCreditEntryType } from '../data/models/store-credit-entry-type';
 import type { StoreCreditLedger } from '../data/models/store-credit-ledger';
-import { ledgerAmountText, ledgerDateText } from '../domain/ledger-amount';
+import { ledgerAmountText } from '../domain/ledger-amount';
+import { shortDateText } from '../domain/short-date';
 import styles from './store-credit-screen.module.css';
 
 const entryIcons: Readonly<Record<StoreCreditEntryType, SystemIconName>> = {
@@ -30,7 +31,7 @@ function EntryRowContent({ entry }: { readonly entry: StoreCreditEntry }) {
       </span>
       <span className={styles.text}>
         <span className={styles.description}>{entry.description}</span>
-        {entry.createdAt === null ? null : <span className={styles.date}>{ledgerDateText(entry.createdAt)}</span>}
+        {entry.createdAt === null ? null : <span className={styles.date}>{shortDateText(entry.createdAt)}</span>}
       </span>
       <span className={entry.isDebit ? styles.amount : `${styles.amount} ${styles.credit}`}>{ledgerAmountText(entry.amountEtb)}</span>
     </>

@@ -1,0 +1,37 @@
+import { shopWebHost } from '../../../core/navigation/native-route';
+import { errorReporterProvider } from '../../../core/observability/error-reporter-provider';
+import { useContainer } from '../../../core/providers/react';
+import { useSnackBar } from '../../../design/widgets/snack-bar-host';
+import { SystemIcon, type SystemIconName } from '../../../design/widgets/system-icon';
+import { urlOpenerProvider } from '../../contact/application/url-opener-provider';
+import { AccountEntry, AccountEntryList } from './account-entry';
+
+const legalPages: readonly { readonly label: string; readonly icon: SystemIconName; readonly path: string }[] = [
+  { label: 'Privacy Policy', icon: 'privacy', path: '/privacy' },
+  { label: 'Support', icon: 'help', path: '/support' },
+];
+
+/** The shop website's privacy and support pages, opened outside the app. */
+export function LegalLinks() {
+  const container = useContainer();
+  const snackBar = useSnackBar();
+  const open = async (path: string) => {
+    let opened = false;
+    try {
+      opened = await container.read(urlOpenerProvider)(new URL(path, `https://${shopWebHost}`));
+    } catch (error) {
+      // A launcher that fails is a page that did not open: the customer hears so, the log keeps why.
+      container.read(errorReporterProvider).recordError(error, 'legal link');
+    }
+    if (!opened) snackBar?.show('We couldn’t open that page.', { durationMs: 4000 });
+  };
+  return (
+    <AccountEntryList label="About Tavrine">
+      {legalPages.map((page) => (
+        <li key={page.path}>
+          <AccountEntry icon={page.icon} label={page.label} trailing={<SystemIcon name="openInNew" />} onPress={() => void open(page.path)} />
+        </li>
+      ))}
+    </AccountEntryList>
+  );
+}
