@@ -52,11 +52,14 @@ export function AccountScreen(props: AccountScreenProps) {
 /** Signs out, for a way out of every state; a failure is only logged (sign-out ignores the shop's errors). */
 function useSignOut(): () => void {
   const container = useContainer();
-  return () =>
+  return () => {
+    // Taken before the wait: the screen (and its container) may be gone when sign-out fails.
+    const reporter = container.read(errorReporterProvider);
     void container
       .read(authCoordinatorProvider)
       .signOut()
-      .catch((error: unknown) => container.read(errorReporterProvider).recordError(error, 'sign-out'));
+      .catch((error: unknown) => reporter.recordError(error, 'sign-out'));
+  };
 }
 
 function AccountFailed() {

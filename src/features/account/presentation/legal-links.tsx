@@ -17,11 +17,12 @@ export function LegalLinks() {
   const snackBar = useSnackBar();
   const open = async (path: string) => {
     let opened = false;
+    const reporter = container.read(errorReporterProvider);
     try {
       opened = await container.read(urlOpenerProvider)(new URL(path, `https://${shopWebHost}`));
     } catch (error) {
       // A launcher that fails is a page that did not open: the customer hears so, the log keeps why.
-      container.read(errorReporterProvider).recordError(error, 'legal link');
+      reporter.recordError(error, 'legal link');
     }
     if (!opened) snackBar?.show('We couldn’t open that page.', { durationMs: 4000 });
   };
