@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import type { PageLocation } from '../core/navigation/navigator';
 import { lazyComponent } from '../core/util/lazy-component';
 import { HomeScreen } from '../features/catalog/presentation/home/home-screen';
 import { ContactFab } from '../features/contact/presentation/contact-fab';
 import { RecentlyViewedRail } from '../features/catalog/presentation/recently-viewed-rail';
 import { showCustomerAuth } from '../features/auth/presentation/show-customer-auth';
+import { HomeSkeleton } from '../features/catalog/presentation/home/home-skeleton';
+import type { StorefrontHomeBundle } from '../features/storefront/data/models/storefront-home-bundle';
 import { queryFrom, titleFromSlug } from './listing-query';
 import { compilePattern, matchPattern, type PathParams, type PathPattern } from '../core/navigation/path-matcher';
 
@@ -61,9 +63,22 @@ const CustomerOrdersScreen = lazyComponent(
   (m) => m.CustomerOrdersScreen,
 );
 
+const ComposedHome = lazyComponent(() => import('../features/storefront/presentation/composed-home'), (m) => m.ComposedHome);
+// Fetched beside the first storefront bundle rather than after it: most starts show it.
+ComposedHome.preload().catch(() => {});
+
+/** The server's home in place of the built-in one, whenever its bundle can be drawn. */
+function composedHome(bundle: StorefrontHomeBundle): ReactNode {
+  return (
+    <Suspense fallback={<HomeSkeleton />}>
+      <ComposedHome bundle={bundle} />
+    </Suspense>
+  );
+}
+
 /** The four tab branches of the shell, in tab order. */
 export const branchRoutes: readonly RouteEntry[] = [
-  route('/', () => <HomeScreen />),
+  route('/', () => <HomeScreen composedHome={composedHome} />),
   route('/shop', () => <ShopScreen />, ShopScreen.preload),
   route('/wishlist', () => <WishlistScreen />, WishlistScreen.preload),
   route('/account', () => <AccountScreen showSignIn={showCustomerAuth} recentlyViewed={<RecentlyViewedRail />} />, AccountScreen.preload),
