@@ -1,7 +1,8 @@
 // GET /storefront/home?page=home&surface=MOBILE_APP: the composed home. Other
 // pages and surfaces have no composition (an unavailable bundle). Tests may
-// replace the reply: POST /__control/storefront/home {"bundle": {...}}, and
-// DELETE it to go back to the composed one.
+// replace the reply: POST /__control/storefront/home {"bundle": {...}}, or name
+// a prepared one: POST /__control/storefront/scenario {"name": "edges"}; DELETE
+// /__control/storefront/home goes back to the composed one.
 
 import type { FixtureApp } from '../app';
 import { readJsonObject } from '../json-body';
@@ -12,18 +13,24 @@ import { serveMedia } from '../media';
 import { defineArea, type FixtureState } from '../state';
 import { artworkSvg } from './artwork';
 import { storefrontHome, unavailableHome } from './compositions';
+import { storefrontScenarios } from './scenarios';
 
 /** The surface code of the shop's mobile app. */
 export const mobileSurface = 'MOBILE_APP';
 
-export const storefrontArea = defineArea<{ replacement: unknown }>('storefront', () => ({ replacement: undefined }));
+export const storefrontArea = defineArea<{ replacement: unknown; scenario: string | null }>('storefront', () => ({
+  replacement: undefined,
+  scenario: null,
+}));
 
 export function registerStorefrontRoutes(app: FixtureApp, state: FixtureState): void {
   app.get('/storefront/home', (c) => {
     const page = c.req.query('page') ?? null;
     if (page !== 'home' || c.req.query('surface') !== mobileSurface) return c.json(unavailableHome(page));
-    const { replacement } = state.get(storefrontArea);
-    return c.json(replacement === undefined ? storefrontHome(catalogOf(state)) : replacement);
+    const { replacement, scenario } = state.get(storefrontArea);
+    if (replacement !== undefined) return c.json(replacement);
+    const build = scenario === null ? storefrontHome : storefrontScenarios[scenario]!;
+    return c.json(build(catalogOf(state)));
   });
 
   serveMedia(app, '/storefront/:file', (c) => {
@@ -38,8 +45,21 @@ export function registerStorefrontRoutes(app: FixtureApp, state: FixtureState): 
     return c.json({ replaced: true });
   });
 
+  app.post(`${controlPrefix}/storefront/scenario`, async (c) => {
+    const body = await readJsonObject(c);
+    const name = body?.name;
+    if (typeof name !== 'string' || !Object.hasOwn(storefrontScenarios, name)) {
+      return errorReply(c, 400, 'INVALID_SWITCH', `Name one of: ${Object.keys(storefrontScenarios).join(', ')}`);
+    }
+    const area = state.get(storefrontArea);
+    area.replacement = undefined;
+    area.scenario = name;
+    return c.json({ scenario: name });
+  });
+
   app.delete(`${controlPrefix}/storefront/home`, (c) => {
     state.get(storefrontArea).replacement = undefined;
+    state.get(storefrontArea).scenario = null;
     return c.json({ replaced: false });
   });
 }

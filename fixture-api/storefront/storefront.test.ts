@@ -160,4 +160,23 @@ describe('the composed home', () => {
     await fixture.control.call('DELETE', '/__control/storefront/home');
     expect((await home()).available).toBe(true);
   });
+
+  it('switches to a named scenario until the composed home is asked back, and refuses names it does not know', async () => {
+    await fixture.control.call('POST', '/__control/storefront/scenario', { name: 'edges' });
+    const edges = await home();
+    expect(edges.tabs.map((tab) => tab.key)).toEqual(['edges', 'women', 'beauty', 'men', 'kids', 'gifts']);
+    const ratios = valuesOf(edges.compositions[0], 'imageRatio');
+    expect(ratios).toEqual(expect.arrayContaining(['0:4', '-4:5', '1e3:2']));
+    const paths = valuesOf(edges.compositions[0], 'path');
+    expect(paths).toEqual(expect.arrayContaining(['//evil.example/steal', '/../account']));
+    expect(valuesOf(edges.compositions[0], 'slug')).toEqual(expect.arrayContaining(['../account', '..']));
+
+    await fixture.control.call('POST', '/__control/storefront/scenario', { name: 'long' });
+    const long = await home();
+    expect(long.compositions.find((composition) => composition.tab === 'women')!.sections).toHaveLength(40);
+
+    await expect(fixture.control.call('POST', '/__control/storefront/scenario', { name: 'toString' })).rejects.toThrow();
+    await fixture.control.call('DELETE', '/__control/storefront/home');
+    expect((await home()).tabs.map((tab) => tab.key)).toEqual(['women', 'beauty', 'men', 'kids', 'gifts']);
+  });
 });

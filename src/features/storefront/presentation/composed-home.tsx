@@ -57,14 +57,14 @@ export function ComposedHome({ bundle }: ComposedHomeProps) {
   return (
     <div className={styles.home}>
       <DepartmentTabBar
-        key={generation}
+        key={`bar:${generation}`}
         labels={tabs.tabs.map((tab) => tab.label)}
         selectedIndex={tabs.index}
         onSelect={select}
         idPrefix={pagerId}
       />
       <SwipePager
-        key={generation}
+        key={`pager:${generation}`}
         className={styles.pager}
         pageCount={tabs.tabs.length}
         index={tabs.index}

@@ -1,0 +1,146 @@
+import type { FixtureControl } from '../fixture-api/control/client';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { ComposedHomePage } from './support/composed-home-page';
+import { consoleErrors } from './support/console';
+import { fixtureApiUrl, openApp } from './support/fixture';
+import { expect, test } from './support/test';
+import { pullDown, swipeHorizontally, swipeVertically } from './support/touch';
+
+/** What the shop lists for the listing request at this path whose query has these members, in its order. */
+async function listedByShop(control: FixtureControl, path: string, match: Record<string, string> = {}): Promise<string[]> {
+  const requests = await control.requests();
+  const request = requests.find(
+    (entry) => entry.method === 'GET' && entry.path === path && Object.entries(match).every(([key, value]) => entry.query[key] === value),
+  );
+  if (!request) throw new Error(`No listing request with ${JSON.stringify(match)}`);
+  const query = new URLSearchParams(request.query as Record<string, string>).toString();
+  const reply = (await (await fetch(`${fixtureApiUrl}${request.path}?${query}`)).json()) as { items: { slug: string }[] };
+  return reply.items.map((item) => item.slug);
+}
+
+test('each department shows its framed sections with their headings, and the pages pass an accessibility scan', async ({ page }) => {
+  const errors = consoleErrors(page);
+  await openApp(page);
+  const home = new ComposedHomePage(page);
+  await home.expectSelected('WOMEN');
+  await expect(home.tabs.getByRole('tab')).toHaveText(['WOMEN', 'BEAUTY', 'MEN', 'KIDS']);
+  await expect(home.shownPage.getByRole('heading', { name: 'New in for her' })).toBeVisible();
+  await expect(home.shownPage.getByText('Just landed')).toBeVisible();
+  await expect(home.shownPage.getByRole('list', { name: 'New in for her' }).getByRole('link').first()).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  await home.tab('BEAUTY').click();
+  await home.expectSelected('BEAUTY');
+  await expect(home.shownPage.getByRole('heading', { name: 'Colour that lasts' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  // The heading's see-all opens its destination over the home; back returns to it.
+  await home.shownPage.getByRole('button', { name: 'See all' }).first().click();
+  await expect(page).toHaveURL(/\/brands\/saba-cosmetics$/);
+  await page.goBack();
+  await home.expectSelected('BEAUTY');
+  expect(errors).toEqual([]);
+});
+
+test('a product grid and a product carousel show their query’s products in the server’s order', async ({ page, control }) => {
+  await openApp(page);
+  const home = new ComposedHomePage(page);
+  await home.expectSelected('WOMEN');
+  const rail = home.shownPage.getByRole('list', { name: 'New in for her' });
+  await expect(rail.getByRole('link').first()).toBeVisible();
+  expect(await home.slugsOf(rail)).toEqual(await listedByShop(control, '/catalog/categories/women/products', { pageSize: '12' }));
+
+  await home.tab('BEAUTY').click();
+  const grid = home.shownPage.getByRole('list', { name: /^Lipstick under 1,500 Br, \d+ products?$/ });
+  await swipeVertically(page, home.shownScroller, 1200);
+  await expect(grid.getByRole('link').first()).toBeVisible();
+  // Three columns of two rows: the first six of the twelve fetched.
+  const listed = await listedByShop(control, '/catalog/categories/beauty-makeup-lipstick/products');
+  expect(await home.slugsOf(grid)).toEqual(listed.slice(0, 6));
+});
+
+test('swiping the pages follows the tab bar, and the bar follows the swipe', async ({ page }) => {
+  await openApp(page);
+  const home = new ComposedHomePage(page);
+  await home.expectSelected('WOMEN');
+  // Swiped on a heading: a product rail scrolls sideways by itself.
+  await swipeHorizontally(page, home.shownPage.getByRole('heading', { name: 'New in for her' }), -300);
+  await home.expectSelected('BEAUTY');
+  await swipeHorizontally(page, home.shownPage.getByRole('heading', { name: 'Colour that lasts' }), -300);
+  await home.expectSelected('MEN');
+  await swipeHorizontally(page, home.shownPage.getByRole('heading', { name: 'Investment pieces' }), 300);
+  await home.expectSelected('BEAUTY');
+  await home.tab('KIDS').click();
+  await home.expectSelected('KIDS');
+  await expect(home.shownPage.getByRole('heading', { name: 'New for kids' })).toBeVisible();
+});
+
+test('pull-to-refresh waits for the new composition; the same tab keys keep the tab and its labels', async ({ page, control }) => {
+  await openApp(page);
+  const home = new ComposedHomePage(page);
+  await home.tab('MEN').click();
+  await home.expectSelected('MEN');
+  await expect(home.shownPage.getByRole('heading', { name: 'Investment pieces' })).toBeVisible();
+
+  await ComposedHomePage.useScenario(control, 'relabelled');
+  await control.fault({ path: '/storefront/home', delayMs: 1500 });
+  await control.clearRequests();
+  await pullDown(page, home.shownPage);
+  await expect(home.main.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+  await expect(home.shownPage.getByRole('heading', { name: 'Fresh for men' })).toBeVisible();
+  await expect(home.main.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+
+  // The product lists were dropped and asked again, with the composition.
+  const paths = (await control.requests()).map((request) => request.path);
+  expect(paths).toEqual(expect.arrayContaining(['/storefront/home', '/catalog/categories/men/products']));
+  await home.expectSelected('MEN');
+  await expect(home.tabs.getByRole('tab')).toHaveText(['WOMEN', 'BEAUTY', 'MEN', 'KIDS']);
+});
+
+test('a refresh with a new tab in front keeps the selected department, now one place on', async ({ page, control }) => {
+  await openApp(page);
+  const home = new ComposedHomePage(page);
+  await home.tab('MEN').click();
+  await home.expectSelected('MEN');
+  await ComposedHomePage.useScenario(control, 'added-tab');
+  await pullDown(page, home.shownPage);
+  await expect(home.tabs.getByRole('tab')).toHaveText(['SALE', 'WOMEN', 'BEAUTY', 'MEN', 'KIDS']);
+  await home.expectSelected('MEN');
+  await expect(home.shownPage.getByRole('heading', { name: 'Investment pieces' })).toBeVisible();
+});
+
+test('hostile values draw a page, and hostile destinations lead nowhere outside the shop', async ({ page, control }) => {
+  const errors = consoleErrors(page);
+  await ComposedHomePage.useScenario(control, 'edges');
+  await openApp(page);
+  const home = new ComposedHomePage(page);
+  await home.expectSelected('EDGES');
+  const grid = home.shownPage.getByRole('list', { name: /^Manual picks, \d products?$/ });
+  await expect(grid.getByRole('link').first()).toBeVisible();
+  // Seven columns and no rows clamp to one row of three; a see-all to "//evil.example" is not shown.
+  await expect(grid.getByRole('link')).toHaveCount(3);
+  await expect(home.shownPage.getByRole('button', { name: 'ESCAPE' })).toHaveCount(0);
+  // A lower-case display is no carousel, and a limit of 0 asks for one product.
+  await expect(home.shownPage.getByRole('list', { name: 'One new piece, 1 product' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  // A category slug of "../account" stays one segment of a category page.
+  await expect(home.shownPage.getByRole('list', { name: 'Wide cards' })).toBeVisible();
+  expect(errors).toEqual([]);
+  await home.shownPage.getByRole('button', { name: 'See all' }).first().click();
+  await expect(page).toHaveURL(/\/categories\/\.\.%2Faccount$/);
+});
+
+test('a forty-section page builds only the sections near the screen, and the rest as it scrolls', async ({ page, control }) => {
+  await ComposedHomePage.useScenario(control, 'long');
+  await openApp(page);
+  const home = new ComposedHomePage(page);
+  await home.expectSelected('WOMEN');
+  await expect(home.shownPage.getByRole('heading', { name: 'New in, part 2' })).toBeVisible();
+  const listings = async () => (await control.requests()).filter((request) => request.method === 'GET' && /^\/catalog\/(new-in|sale|brands\/[^/]+\/products|products)/.test(request.path)).length;
+  const early = await listings();
+  expect(early).toBeGreaterThan(0);
+  expect(early).toBeLessThan(10);
+  await swipeVertically(page, home.shownScroller, 6000);
+  await expect.poll(listings).toBeGreaterThan(early);
+});
