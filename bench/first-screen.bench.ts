@@ -12,6 +12,8 @@
 // development environment is compiled in before the first screen.
 //
 // Ports: BENCH_API_PORT (fixture API) and BENCH_APP_PORT (web server), or the defaults.
+// BENCH_STOREFRONT names a storefront scenario of the fixture shop (say "long", a
+// forty-section department) for the app and the reference page to show instead.
 
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -26,6 +28,7 @@ import { referenceContentFrom, referencePage } from './support/reference-page';
 import { serveStatic } from './support/static-server';
 
 const pairs = Number(process.env.BENCH_PAIRS ?? 5);
+const storefrontScenario = process.env.BENCH_STOREFRONT ?? null;
 const cpuSlowdown = 4;
 // The slow 4G of phone audits: 150 ms round trips and 1.6 Mbps down, with the usual 0.9 and 3.75 factors.
 const slow4g = { offline: false, latency: 150 * 3.75, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
@@ -101,6 +104,16 @@ function instrument(): void {
       channel.port2.postMessage(null);
     });
   }, { capture: true });
+}
+
+async function switchStorefrontScenario(apiBase: string, name: string): Promise<void> {
+  const response = await fetch(`${apiBase}/__control/storefront/scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name }),
+  });
+  if (!response.ok) throw new Error(`The fixture shop has no storefront scenario "${name}".`);
+  console.log(`  storefront scenario: ${name}`);
 }
 
 function median(values: readonly number[]): number {
@@ -200,6 +213,7 @@ export async function run(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'tavrine-bench-'));
   const fixture = await startFixtureProcess(apiPort, [`http://127.0.0.1:${appPort}`]);
   try {
+    if (storefrontScenario !== null) await switchStorefrontScenario(fixture.baseUrl, storefrontScenario);
     await build(outDir);
     const assets = readdirSync(join(outDir, 'assets'));
     const font = assets.find((name) => /^outfit-latin-400-normal-[\w-]+\.woff2$/.test(name));
