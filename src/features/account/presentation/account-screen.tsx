@@ -124,6 +124,19 @@ function DeviceOrders() {
   });
 }
 
+/** An e-mail that wraps after its "@" before it breaks anywhere else. */
+function EmailText({ email }: { readonly email: string }) {
+  const at = email.indexOf('@');
+  if (at < 0) return email;
+  return (
+    <>
+      {email.slice(0, at + 1)}
+      <wbr />
+      {email.slice(at + 1)}
+    </>
+  );
+}
+
 function SignedIn({ customer, recentlyViewed, showSignIn }: { readonly customer: JsonMap } & AccountScreenProps) {
   const navigator = useNavigator();
   const container = useContainer();
@@ -163,7 +176,9 @@ function SignedIn({ customer, recentlyViewed, showSignIn }: { readonly customer:
           {profile.avatarLetter}
         </span>
         <h2 className={styles.name}>{profile.displayName === '' ? 'My Account' : profile.displayName}</h2>
-        <p className={styles.email}>{profile.email}</p>
+        <p className={styles.email}>
+          <EmailText email={profile.email} />
+        </p>
       </div>
       <StoreCreditCard />
       {session.needsReconcile ? (
