@@ -11,6 +11,9 @@
 //                                                           "creditAppliedEtb"?} → a guest order and its access token
 //   POST /__control/checkout/bank-accounts/:id              {"retired": true}
 //   POST /__control/checkout/delivery-cities                {"cities": [{"id", "name", "feeEtb", "isDefault"}]}; DELETE restores them
+//   POST /__control/checkout/next-placement                 {"outcome": "SOURCE_UNAVAILABLE" | any wire text, "message"?: text | null,
+//                                                           "omitOrderNumber"?: true} what the next POST /orders answers; "CREATED"
+//                                                           and "ALREADY_PLACED" place the order for real, other outcomes change nothing
 
 import type { FixtureApp, FixtureContext } from '../app';
 import { isJsonObject, readJsonObject } from '../json-body';
@@ -20,6 +23,7 @@ import { errorReply } from '../errors';
 import type { FixtureState } from '../state';
 import { findBankAccount } from './bank-accounts';
 import { defaultDeliveryCities, type DeliveryCity, deliveryCitiesArea, deliveryCityJson } from './delivery-cities';
+import { nextPlacementArea, readNextPlacement } from './next-placement';
 import { cancelOrder, confirmSource, markSoldOut } from './order-actions';
 import { allOrders, findOrder, fulfillmentStages, type FulfillmentStage, orderStatuses, type OrderStatus, type StoredOrder } from './order-store';
 import { orderJson } from './order-wire';
@@ -210,6 +214,13 @@ export function registerCheckoutControl(app: FixtureApp, state: FixtureState): v
     if (typeof cities === 'string') return invalid(c, cities);
     state.get(deliveryCitiesArea).cities = cities;
     return c.json(cities.map(deliveryCityJson));
+  });
+
+  app.post(`${prefix}/next-placement`, async (c) => {
+    const chosen = readNextPlacement(await readJsonObject(c));
+    if (typeof chosen === 'string') return invalid(c, chosen);
+    state.get(nextPlacementArea).next = chosen;
+    return c.json({ outcome: chosen.outcome, message: chosen.message ?? null, omitOrderNumber: chosen.omitOrderNumber });
   });
 
   app.delete(`${prefix}/delivery-cities`, (c) => {

@@ -335,3 +335,38 @@ describe('the shop’s steps', () => {
     await expect(control('/checkout/sample-orders', { status: 'AWAITING_PAYMENT', stage: 'COMPLETED' })).rejects.toThrow('(400)');
   });
 });
+
+describe('the next placement switch', () => {
+  it('answers one placement with the outcome asked for and changes nothing else', async () => {
+    const bag = await bagWith();
+    await control('/checkout/next-placement', { outcome: 'SOURCE_UNAVAILABLE' });
+    expect(await place(bag.headers)).toEqual({
+      outcome: 'SOURCE_UNAVAILABLE',
+      message: 'We couldn’t confirm availability just now. Please try again in a moment.',
+    });
+    await control('/checkout/next-placement', { outcome: 'VALIDATION_ERROR', message: null });
+    expect(await place(bag.headers)).toEqual({ outcome: 'VALIDATION_ERROR' });
+    await control('/checkout/next-placement', { outcome: 'SOMETHING_NEW', message: 'New words' });
+    expect(await place(bag.headers)).toEqual({ outcome: 'SOMETHING_NEW', message: 'New words' });
+    // The bag is still there: the next placement goes through as usual.
+    expect((await place(bag.headers)).outcome).toBe('CREATED');
+  });
+
+  it('places for real under "CREATED" or "ALREADY_PLACED", naming the order unless told not to', async () => {
+    const quiet = await bagWith();
+    await control('/checkout/next-placement', { outcome: 'CREATED', omitOrderNumber: true });
+    expect(await place(quiet.headers)).toEqual({ outcome: 'CREATED' });
+    expect((await place(quiet.headers)).outcome).toBe('ALREADY_PLACED');
+
+    const repeated = await bagWith();
+    await control('/checkout/next-placement', { outcome: 'ALREADY_PLACED' });
+    const reply = await place(repeated.headers);
+    expect(reply).toEqual({ outcome: 'ALREADY_PLACED', orderNumber: expect.any(String) });
+    expect((await orderView(reply.orderNumber!)).order.customerStatus).toBe('AWAITING_SOURCE_CONFIRMATION');
+  });
+
+  it('refuses a switch without an outcome', async () => {
+    await expect(control('/checkout/next-placement', { message: 'x' })).rejects.toThrow('(400)');
+    await expect(control('/checkout/next-placement', { outcome: 'CREATED', omitOrderNumber: 'yes' })).rejects.toThrow('(400)');
+  });
+});

@@ -18,6 +18,7 @@ import { registerCheckoutControl } from './control-routes';
 import { cancelOrder, maxReceiptBytes, type PaymentForm, submitPayment } from './order-actions';
 import { orderWithToken, type StoredOrder } from './order-store';
 import { orderJson } from './order-wire';
+import { switchedReply, takeNextPlacement } from './next-placement';
 import { placeOrder } from './place-order';
 
 export const orderTokenHeader = 'x-order-access-token';
@@ -93,7 +94,9 @@ export function registerCheckoutRoutes(app: FixtureApp, state: FixtureState): vo
     const who = callerOf(state, c);
     if (!who.ok) return who.response;
     const cart = findCart(state, ownerOf(c, who.caller));
-    return c.json(placeOrder(state, who.caller, cart, body));
+    const place = () => placeOrder(state, who.caller, cart, body);
+    const chosen = takeNextPlacement(state);
+    return c.json(chosen === null ? place() : switchedReply(chosen, place));
   });
 
   app.get('/orders/:number', (c) => {

@@ -48,6 +48,7 @@ const ProductScreen = lazyComponent(() => import('../features/catalog/presentati
 /** Stands in for the screens that later parts of the app supply. */
 const PlaceholderScreen = lazyComponent(() => import('./placeholder-screen'), (m) => m.PlaceholderScreen);
 
+const CheckoutScreen = lazyComponent(() => import('../features/checkout/presentation/checkout-screen'), (m) => m.CheckoutScreen);
 const OrderScreen = lazyComponent(() => import('../features/checkout/presentation/order-screen'), (m) => m.OrderScreen);
 const ShopScreen = lazyComponent(() => import('../features/catalog/presentation/shop/shop-screen'), (m) => m.ShopScreen);
 const BrandsScreen = lazyComponent(() => import('../features/catalog/presentation/brands/brands-screen'), (m) => m.BrandsScreen);
@@ -123,7 +124,7 @@ export const rootRoutes: readonly RouteEntry[] = [
   route('/brands', () => <BrandsScreen />),
   route('/brands/:slug', (page) => <BrandScreen slug={page.params.slug ?? ''} categorySlug={page.query.get('categorySlug')} />),
   route('/cart', () => <PlaceholderScreen title="Bag" />),
-  route('/checkout', () => <PlaceholderScreen title="Checkout" />),
+  route('/checkout', () => <CheckoutScreen requestSignIn={showCustomerAuth} />, CheckoutScreen.preload),
   route('/account/store-credit', () => <StoreCreditScreen />),
   route('/account/orders', () => <CustomerOrdersScreen />),
   route('/orders/:orderNumber', (page) => <OrderScreen orderNumber={page.params.orderNumber ?? ''} />),

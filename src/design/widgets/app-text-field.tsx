@@ -1,4 +1,4 @@
-import type { HTMLAttributes } from 'react';
+import type { HTMLAttributes, KeyboardEvent } from 'react';
 import { FieldError, Input, Label, Text, TextArea, TextField } from 'react-aria-components';
 import styles from './app-text-field.module.css';
 
@@ -16,6 +16,9 @@ export interface AppTextFieldProps {
   readonly inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   readonly autoComplete?: string;
   readonly enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
+  /** How the on-screen keyboard starts words and sentences. */
+  readonly autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  readonly onKeyDown?: (event: KeyboardEvent) => void;
   readonly maxLength?: number;
   readonly name?: string;
   readonly isRequired?: boolean;
@@ -36,6 +39,8 @@ export function AppTextField({
   inputMode,
   autoComplete,
   enterKeyHint,
+  autoCapitalize,
+  onKeyDown,
   maxLength,
   name,
   isRequired,
@@ -48,6 +53,7 @@ export function AppTextField({
     placeholder: hint,
     inputMode,
     enterKeyHint,
+    autoCapitalize,
   };
   return (
     <TextField
@@ -62,6 +68,7 @@ export function AppTextField({
       isDisabled={isDisabled}
       isInvalid={isInvalid}
       onBlur={onBlur}
+      onKeyDown={onKeyDown}
     >
       <div className={value === '' ? styles.box : `${styles.box} ${styles.filled}`}>
         <Label className={styles.label}>{label}</Label>

@@ -43,7 +43,8 @@ export type SystemIconName =
   | 'logout'
   | 'privacy'
   | 'help'
-  | 'openInNew';
+  | 'openInNew'
+  | 'addPhoto';
 
 const shapes: Record<SystemIconName, ReactElement> = {
   share: (
@@ -205,6 +206,13 @@ const shapes: Record<SystemIconName, ReactElement> = {
     </>
   ),
   openInNew: <path d="M13.5 4.5 H19.5 V10.5 M19.5 4.5 L11 13 M17 14 V18.5 A1 1 0 0 1 16 19.5 H5.5 A1 1 0 0 1 4.5 18.5 V8 A1 1 0 0 1 5.5 7 H10" />,
+  addPhoto: (
+    <>
+      <path d="M13.5 4.5 H5.5 A1.5 1.5 0 0 0 4 6 V18.5 A1.5 1.5 0 0 0 5.5 20 H18 A1.5 1.5 0 0 0 19.5 18.5 V10.5" />
+      <path d="M4 16.5 L8.5 12 L12 15.5 L14.5 13 L19.5 18" />
+      <path d="M19 2.5 V8.5 M16 5.5 H22" />
+    </>
+  ),
 };
 
 export interface SystemIconProps {
