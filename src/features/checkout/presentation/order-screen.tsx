@@ -9,16 +9,19 @@ import { ProgressSpinner } from '../../../design/widgets/progress-spinner';
 import { PullToRefresh } from '../../../design/widgets/pull-to-refresh';
 import { SystemIcon } from '../../../design/widgets/system-icon';
 import { TopBar } from '../../../design/widgets/top-bar';
+import { orderAccessProvider } from '../application/order-access-provider';
 import { orderProvider } from '../application/order-provider';
 import type { CancellationRefund } from '../data/models/cancellation-refund';
 import type { Order } from '../data/models/order';
-import { isOrderActive } from '../domain/order-progress';
+import { isOrderActive, orderActions } from '../domain/order-progress';
+import { CancelOrderButton } from './cancel-order-button';
 import { FulfillmentTracker } from './fulfillment-tracker';
 import { OrderBankPanel } from './order-bank-panel';
 import { OrderItemRow } from './order-item-row';
 import styles from './order-screen.module.css';
 import { OrderStatusPanel } from './order-status-panel';
 import { OrderTotalsPanel } from './order-totals-panel';
+import { PaymentDetailsForm } from './payment-details-form';
 import { SectionTitle } from './section-title';
 
 /** How often an order the shop is still working on is read again. */
@@ -41,12 +44,17 @@ function RefundNote({ refund }: { readonly refund: CancellationRefund }) {
 }
 
 interface OrderViewProps {
+  /** As the path names it: the key the order is read and reloaded under. */
+  readonly orderNumber: string;
   readonly order: Order;
   readonly reload: () => void;
   readonly refresh: () => Promise<unknown>;
 }
 
-function OrderView({ order, reload, refresh }: OrderViewProps) {
+function OrderView({ orderNumber, order, reload, refresh }: OrderViewProps) {
+  // Nothing is offered while the device's token is still being read.
+  const hasAccessToken = typeof useWatch(orderAccessProvider(orderNumber)).value === 'string';
+  const actions = orderActions(order, hasAccessToken);
   return (
     <PullToRefresh onRefresh={refresh} className={styles.scroller}>
       {isOrderActive(order) ? <AutoRefresh onTick={reload} /> : null}
@@ -57,7 +65,8 @@ function OrderView({ order, reload, refresh }: OrderViewProps) {
           <RefundNote refund={order.cancellationRefund} />
         ) : null}
         {order.bank === null ? null : <OrderBankPanel order={order} bank={order.bank} />}
-        {/* The payment details form and the cancel action (orderActions) join here with the checkout's flows. */}
+        {actions.paymentForm ? <PaymentDetailsForm orderNumber={orderNumber} /> : null}
+        {actions.cancel ? <CancelOrderButton orderNumber={orderNumber} /> : null}
         <SectionTitle>Items</SectionTitle>
         <ul className={styles.items}>
           {order.items.map((item, index) => (
@@ -111,7 +120,7 @@ export function OrderScreen({ orderNumber }: { readonly orderNumber: string }) {
               </div>
             ),
             error: (error) => <ErrorStateView error={error} onRetry={reload} />,
-            data: (shown) => <OrderView order={shown} reload={reload} refresh={refresh} />,
+            data: (shown) => <OrderView orderNumber={orderNumber} order={shown} reload={reload} refresh={refresh} />,
           },
           { skipLoadingOnReload: true },
         )}
