@@ -6,8 +6,12 @@ export class SignInSheet {
   readonly sheet: Locator;
   readonly googleButton: Locator;
 
-  constructor(readonly page: Page) {
-    this.sheet = page.getByRole('dialog', { name: 'Welcome to Tavrine' });
+  /** `title`: the sheet's heading when the caller gave it one. */
+  constructor(
+    readonly page: Page,
+    title = 'Welcome to Tavrine',
+  ) {
+    this.sheet = page.getByRole('dialog', { name: title });
     this.googleButton = this.sheet.getByRole('button', { name: 'Continue with Google' });
   }
 
