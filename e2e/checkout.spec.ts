@@ -1,12 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { CheckoutPage, fillBag, productsOfTwoBrands } from './support/checkout-page';
+import { CheckoutPage, fillBag, productsOfTwoBrands, signedInCheckout } from './support/checkout-page';
 import { consoleErrors } from './support/console';
 import { fixtureApiUrl, openApp } from './support/fixture';
 import { jpegWidth, transferScreenshot } from './support/png';
 import { ProductPage } from './support/product-page';
-import { ShellPage } from './support/shell-page';
-import { currentAccessToken, SignInSheet } from './support/sign-in';
+import { SignInSheet } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const demoEmail = 'selam.bekele@example.com';
@@ -15,16 +13,6 @@ interface ControlOrder {
   order: { orderNumber: string; customerStatus: string; storeCreditAppliedEtb: string; deliveryCity: string };
   receiptCount: number;
   payments: { receipt: { fileName: string; contentType: string; size: number } | null }[];
-}
-
-/** Signs in from the Account tab, as a returning customer would before shopping. */
-async function signInFirst(page: Page, email: string): Promise<string> {
-  await openApp(page);
-  await new ShellPage(page).tab('Account').click();
-  await new SignInSheet(page).signInAs(email);
-  const token = await currentAccessToken(page);
-  if (token === null) throw new Error('the sign-in left no session');
-  return token;
 }
 
 test.beforeEach(async ({ context }) => {
@@ -120,17 +108,6 @@ test('the main road: a guest shops two brands, signs in at checkout, pays partly
   await product.expectProduct(second.title);
   expect(errors).toEqual([]);
 });
-
-/** A signed-in customer's checkout over a bag of two brands, details filled; the bag's lines as the fixture made them. */
-async function signedInCheckout(page: Page, request: APIRequestContext, email: string): Promise<CheckoutPage> {
-  const token = await signInFirst(page, email);
-  await fillBag(request, await productsOfTwoBrands(request), { accessToken: token });
-  await openApp(page, '/checkout');
-  const checkout = new CheckoutPage(page);
-  await checkout.expectReady();
-  await checkout.fillDetails();
-  return checkout;
-}
 
 test('a guest who gains credit at sign-in is asked about it, and confirms or replaces the screenshot for what is left', async ({
   page,

@@ -1,7 +1,9 @@
 import { type APIRequestContext, expect, type Locator, type Page, type Request } from '@playwright/test';
-import { fixtureApiUrl } from './fixture';
+import { fixtureApiUrl, openApp } from './fixture';
 import { type FixtureProduct, fixtureProduct, singleVariant } from './product-page';
 import { transferScreenshot } from './png';
+import { ShellPage } from './shell-page';
+import { currentAccessToken, SignInSheet } from './sign-in';
 
 /** Brands that ask for a minimum order of their own in the fixture shop. */
 const brandsWithMinimums = new Set(['piazza-calzature', 'nuit-parfums', 'maison-keffa']);
@@ -90,4 +92,25 @@ export class CheckoutPage {
   nextOrderRequest(): Promise<Request> {
     return this.page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === '/orders');
   }
+}
+
+/** Signs in from the Account tab, as a returning customer would before shopping; the session's token. */
+export async function signInFirst(page: Page, email: string): Promise<string> {
+  await openApp(page);
+  await new ShellPage(page).tab('Account').click();
+  await new SignInSheet(page).signInAs(email);
+  const token = await currentAccessToken(page);
+  if (token === null) throw new Error('the sign-in left no session');
+  return token;
+}
+
+/** A signed-in customer's checkout over a bag of two brands, with the details filled in. */
+export async function signedInCheckout(page: Page, request: APIRequestContext, email: string): Promise<CheckoutPage> {
+  const token = await signInFirst(page, email);
+  await fillBag(request, await productsOfTwoBrands(request), { accessToken: token });
+  await openApp(page, '/checkout');
+  const checkout = new CheckoutPage(page);
+  await checkout.expectReady();
+  await checkout.fillDetails();
+  return checkout;
 }
