@@ -250,3 +250,46 @@ test('a failed placement says why and keeps the form; an outcome without an orde
   await expect(page.getByText('Your order was placed. You’ll find it under your orders.')).toBeVisible();
   await expect(page).toHaveURL(/\/checkout$/);
 });
+
+test('a guest who closes the sign-in sheet sends nothing; one who keeps the credit for later pays the full total', async ({
+  page,
+  request,
+  control,
+}) => {
+  test.setTimeout(60_000);
+  const email = 'yonas.bekele@example.com';
+  await control.call('POST', '/__control/account/store-credit', { email, amountEtb: '300.00' });
+  const cartToken = await fillBag(request, await productsOfTwoBrands(request), { cartToken: null });
+  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.cart_token', token), cartToken!);
+  await openApp(page, '/checkout');
+  const checkout = new CheckoutPage(page);
+  await checkout.expectReady();
+  await checkout.fillDetails();
+  await checkout.attachScreenshot();
+  const total = await page.getByText('Order total', { exact: true }).locator('..').textContent();
+
+  await control.clearRequests();
+  await checkout.placeOrder.click();
+  const signIn = new SignInSheet(page, 'Sign in to place your order');
+  await expect(signIn.sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(signIn.sheet).toBeHidden();
+  await expect(checkout.main.getByText('Screenshot attached')).toBeVisible();
+  await expect(checkout.placeOrder).toHaveAccessibleName('Place order');
+  expect((await control.requests()).filter((entry) => entry.method === 'POST')).toEqual([]);
+
+  await checkout.placeOrder.click();
+  await signIn.signInAs(email);
+  const orderRequest = checkout.nextOrderRequest();
+  await page
+    .getByRole('alertdialog', { name: 'You have store credit' })
+    .getByRole('button', { name: 'I’ve already transferred the full amount — keep my credit for later' })
+    .click();
+  expect((await orderRequest).postDataJSON()).toMatchObject({ applyStoreCredit: false, bankAccountId: 'cbe' });
+  await expect(page).toHaveURL(/\/orders\/TV-\d+$/);
+  const orderNumber = new URL(page.url()).pathname.split('/').pop()!;
+  const placed = await control.call<ControlOrder>('GET', `/__control/checkout/orders/${orderNumber}`);
+  expect(placed.order.storeCreditAppliedEtb).toBe('0.00');
+  expect(placed.receiptCount).toBe(1);
+  expect(total).toMatch(/^Order total[\d,]+ Br$/);
+});
