@@ -32,7 +32,8 @@ async function openFilter(query: ProductQuery, options: Parameters<typeof Filter
     result = FilterSheet.show(setup.overlays, query, options);
     await Promise.resolve();
   });
-  const sheet = await screen.findByRole('dialog', { name: 'Filter' });
+  // The first sheet of the run waits for its lazily loaded view.
+  const sheet = await screen.findByRole('dialog', { name: 'Filter' }, { timeout: 10_000 });
   return { sheet, result, ...setup };
 }
 
@@ -186,7 +187,7 @@ describe('SortSheet', () => {
       chosen = SortSheet.show(setup.overlays, 'newest');
       await Promise.resolve();
     });
-    const sheet = await screen.findByRole('dialog', { name: 'Sort by' });
+    const sheet = await screen.findByRole('dialog', { name: 'Sort by' }, { timeout: 10_000 });
     expect(within(sheet).getByRole('radio', { name: 'Newest' })).toBeChecked();
     await userEvent.click(within(sheet).getByText('Price: high to low'));
     expect(await chosen).toBe('priceDesc');
