@@ -1,10 +1,11 @@
 import { type ReactNode, Suspense } from 'react';
 import type { PageLocation } from '../core/navigation/navigator';
 import { lazyComponent } from '../core/util/lazy-component';
+import { showCustomerAuth } from '../features/auth/presentation/show-customer-auth';
+import { MinimumOrderBanner } from '../features/cart/presentation/minimum-order-banner';
 import { HomeScreen } from '../features/catalog/presentation/home/home-screen';
 import { ContactFab } from '../features/contact/presentation/contact-fab';
 import { RecentlyViewedRail } from '../features/catalog/presentation/recently-viewed-rail';
-import { showCustomerAuth } from '../features/auth/presentation/show-customer-auth';
 import { HomeSkeleton } from '../features/catalog/presentation/home/home-skeleton';
 import type { StorefrontHomeBundle } from '../features/storefront/data/models/storefront-home-bundle';
 import { queryFrom, titleFromSlug } from './listing-query';
@@ -16,7 +17,7 @@ import { compilePattern, matchPattern, type PathParams, type PathPattern } from 
  * `screen`; the router wraps each page in a Suspense boundary, so nothing else is needed:
  *
  *   const SearchScreen = lazyComponent(() => import('../features/catalog/presentation/search/search-screen'), (m) => m.SearchScreen);
- *   route('/search', (page) => <SearchScreen initialQuery={page.query.get('q')} contactButton={<ContactFab bottomOffset={0} />} />),
+ *   route('/search', (page) => <SearchScreen initialQuery={page.query.get('q')} />),
  *
  * A new pattern also joins `appPathPatterns` (core/navigation/app-paths.ts), which judges
  * in-app links from the server.
@@ -45,9 +46,6 @@ const ProductListScreen = lazyComponent(
 
 const ProductScreen = lazyComponent(() => import('../features/catalog/presentation/product-screen'), (m) => m.ProductScreen);
 
-/** Stands in for the screens that later parts of the app supply. */
-const PlaceholderScreen = lazyComponent(() => import('./placeholder-screen'), (m) => m.PlaceholderScreen);
-
 const CheckoutScreen = lazyComponent(() => import('../features/checkout/presentation/checkout-screen'), (m) => m.CheckoutScreen);
 const OrderScreen = lazyComponent(() => import('../features/checkout/presentation/order-screen'), (m) => m.OrderScreen);
 const ShopScreen = lazyComponent(() => import('../features/catalog/presentation/shop/shop-screen'), (m) => m.ShopScreen);
@@ -56,6 +54,8 @@ const BrandScreen = lazyComponent(() => import('../features/catalog/presentation
 
 const SearchScreen = lazyComponent(() => import('../features/catalog/presentation/search/search-screen'), (m) => m.SearchScreen);
 const WishlistScreen = lazyComponent(() => import('../features/wishlist/presentation/wishlist-screen'), (m) => m.WishlistScreen);
+
+const CartScreen = lazyComponent(() => import('../features/cart/presentation/cart-screen'), (m) => m.CartScreen);
 
 const StoreCreditScreen = lazyComponent(() => import('../features/account/presentation/store-credit-screen'), (m) => m.StoreCreditScreen);
 const AccountScreen = lazyComponent(() => import('../features/account/presentation/account-screen'), (m) => m.AccountScreen);
@@ -79,7 +79,7 @@ function composedHome(bundle: StorefrontHomeBundle): ReactNode {
 
 /** The four tab branches of the shell, in tab order. */
 export const branchRoutes: readonly RouteEntry[] = [
-  route('/', () => <HomeScreen composedHome={composedHome} />),
+  route('/', () => <HomeScreen composedHome={composedHome} minimumOrderNotice={<MinimumOrderBanner />} />),
   route('/shop', () => <ShopScreen />, ShopScreen.preload),
   route('/wishlist', () => <WishlistScreen />, WishlistScreen.preload),
   route('/account', () => <AccountScreen showSignIn={showCustomerAuth} recentlyViewed={<RecentlyViewedRail />} />, AccountScreen.preload),
@@ -123,7 +123,7 @@ export const rootRoutes: readonly RouteEntry[] = [
   }),
   route('/brands', () => <BrandsScreen />),
   route('/brands/:slug', (page) => <BrandScreen slug={page.params.slug ?? ''} categorySlug={page.query.get('categorySlug')} />),
-  route('/cart', () => <PlaceholderScreen title="Bag" />),
+  route('/cart', () => <CartScreen requestSignIn={(overlays) => showCustomerAuth(overlays)} contactButton={<ContactFab bottomOffset={0} />} />),
   route('/checkout', () => <CheckoutScreen requestSignIn={showCustomerAuth} />, CheckoutScreen.preload),
   route('/account/store-credit', () => <StoreCreditScreen />),
   route('/account/orders', () => <CustomerOrdersScreen />),

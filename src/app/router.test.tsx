@@ -1,14 +1,39 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { useNavigator, usePageLocation } from '../core/navigation/navigator';
+import { ProviderContainer } from '../core/providers/container';
+import { ProviderScope } from '../core/providers/react';
 import { BagCountContext } from '../design/widgets/bag-button';
+import { OverlayHost } from '../design/widgets/overlay-host';
+import { cartRepositoryProvider } from '../features/cart/application/cart-repository-provider';
+import { deliveryCitySourceProvider } from '../features/cart/application/delivery-city-source';
+import type { CartRepository } from '../features/cart/data/cart-repository';
+import { Cart } from '../features/cart/data/models/cart';
 import { type HistoryPort, NavigationModel } from './navigation-model';
 import { compilePattern } from '../core/navigation/path-matcher';
 import type { RouteEntry } from './path-table';
 import { AppRouter, type NavigationShell } from './router';
 
 const quietHistory: HistoryPort = { push: () => {}, replace: () => {}, go: () => {} };
+
+let container: ProviderContainer | undefined;
+afterEach(() => {
+  container?.dispose();
+  container = undefined;
+});
+
+/** The pages over the shell read the app's providers; the bag answers empty at once. */
+function appContainer(): ProviderContainer {
+  const emptyBag = { fetch: () => Promise.resolve(Cart.empty) } as unknown as CartRepository;
+  container = new ProviderContainer({
+    overrides: [
+      cartRepositoryProvider.overrideWithValue(emptyBag),
+      deliveryCitySourceProvider.overrideWithValue({ deliveryCities: () => Promise.resolve([]) }),
+    ],
+  });
+  return container;
+}
 
 function TabScreen({ name, renders }: { readonly name: string; readonly renders: Map<string, number> }) {
   renders.set(name, (renders.get(name) ?? 0) + 1);
@@ -32,9 +57,13 @@ function setUp(initial = '/') {
   const router = new NavigationModel(initial, quietHistory);
   const shell = (navigationShell: NavigationShell) => <div>{navigationShell.branches}</div>;
   render(
-    <BagCountContext value={0}>
-      <AppRouter router={router} shell={shell} branches={branches} />
-    </BagCountContext>,
+    <ProviderScope container={appContainer()}>
+      <BagCountContext value={0}>
+        <OverlayHost>
+          <AppRouter router={router} shell={shell} branches={branches} />
+        </OverlayHost>
+      </BagCountContext>
+    </ProviderScope>,
   );
   return { router, renders };
 }
@@ -57,7 +86,7 @@ describe('AppRouter', () => {
     const opener = screen.getByRole('button', { name: 'Open the bag from /shop' });
     await userEvent.click(opener);
 
-    const title = await screen.findByRole('heading', { name: 'Bag' });
+    const title = await screen.findByRole('heading', { name: 'MY BAG' });
     expect(title).toHaveFocus();
 
     act(() => router.pop());
@@ -66,7 +95,7 @@ describe('AppRouter', () => {
 
   it('leaves focus alone for a page that was open when the app started', async () => {
     setUp('/cart');
-    await screen.findByRole('heading', { name: 'Bag' });
+    await screen.findByRole('heading', { name: 'MY BAG' });
     expect(document.body).toHaveFocus();
   });
 });

@@ -11,3 +11,9 @@ export async function enableEdgeToEdgeSystemBars(): Promise<void> {
   await StatusBar.setBackgroundColor({ color: '#00000000' });
   await StatusBar.setStyle({ style: Style.Light });
 }
+
+/** Light status-bar icons over a dark bar at the top of the page; dark ones again after it. Nothing on the web. */
+export async function setLightStatusBarIcons(light: boolean): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  await StatusBar.setStyle({ style: light ? Style.Dark : Style.Light });
+}

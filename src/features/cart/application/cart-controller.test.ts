@@ -50,8 +50,8 @@ describe('the queue', () => {
 
     const result = added(bag(3));
     h.repository.call(3).resolve(result);
-    await expect(first).resolves.toBeUndefined();
-    await expect(second).resolves.toBeUndefined();
+    await expect(first).resolves.toBeNull();
+    await expect(second).resolves.toBe(serverDown);
     await expect(third).resolves.toBe(result);
     await settle();
     // The third change succeeded, yet the second's failure is still shown.
@@ -133,14 +133,15 @@ describe('failures', () => {
     ['updateQuantity', (c: CartController) => c.updateQuantity('a', 2), serverDown, false],
     ['remove', (c: CartController) => c.remove('a'), plainFailure, false],
     ['load', (c: CartController) => c.load(), serverDown, false],
-  ])('%s keeps the failure in the state', async (_name, ask, failure, raises) => {
+  ])('%s keeps the failure in the state', async (name, ask, failure, raises) => {
     const h = await start();
     const controller = await loadedController(h, bag(2, { lines: ['a'] }));
     const asked: Promise<unknown> = ask(controller);
     await settle();
     h.repository.call(1).reject(failure);
     if (raises) await expect(asked).rejects.toBe(failure);
-    else await expect(asked).resolves.toBeUndefined();
+    // A bag change hands its failure back, so the screen can say the change did not happen.
+    else await expect(asked).resolves.toBe(name === 'load' ? undefined : failure);
     expect(stateOf(h.container)).toMatchObject({ error: failure, isMutating: false, cart: { itemCount: 2 } });
   });
 });

@@ -65,14 +65,18 @@ export class CartController extends Notifier<CartState> {
     });
   }
 
-  /** Sets a line's quantity; below 1 removes the line. A failure lands in the state only. */
-  updateQuantity(lineId: string, quantity: number): Promise<void> {
+  /**
+   * Sets a line's quantity; below 1 removes the line. A failure is kept in the
+   * state and resolved with (never raised), so the caller can tell the customer;
+   * null when the server took the change.
+   */
+  updateQuantity(lineId: string, quantity: number): Promise<unknown> {
     if (quantity < 1) return this.remove(lineId);
     return this.change((repository, cityId) => repository.updateQuantity(lineId, quantity, cityId));
   }
 
-  /** Removes a line; a failure lands in the state only. */
-  remove(lineId: string): Promise<void> {
+  /** Removes a line; resolves with its failure (kept in the state too), or null. */
+  remove(lineId: string): Promise<unknown> {
     return this.change((repository, cityId) => repository.removeItem(lineId, cityId));
   }
 
@@ -91,13 +95,15 @@ export class CartController extends Notifier<CartState> {
     });
   }
 
-  private change(call: BagCall): Promise<void> {
+  private change(call: BagCall): Promise<unknown> {
     return this.mutation(async () => {
       try {
         const cart = await this.priced(call);
         if (!this.disposed) this.state = this.state.copyWith({ cart });
+        return null;
       } catch (error) {
         this.keepFailure(error);
+        return error;
       }
     });
   }

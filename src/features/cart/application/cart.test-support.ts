@@ -3,6 +3,7 @@
 // container with in-memory preferences.
 
 import { ProviderContainer } from '../../../core/providers/container';
+import type { Override } from '../../../core/providers/provider';
 import { LocalStore } from '../../../core/storage/local-store';
 import { localStoreProvider } from '../../../core/storage/storage-providers';
 import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
@@ -123,7 +124,7 @@ export interface BagHarness {
 }
 
 export async function bagHarness(
-  options: { storedCityId?: string; cities?: DeliveryCity[] | Error } = {},
+  options: { storedCityId?: string; cities?: DeliveryCity[] | Error; overrides?: readonly Override[] } = {},
 ): Promise<BagHarness> {
   const preferences = new MemoryPreferencesStore(
     options.storedCityId === undefined ? {} : { delivery_city_id: options.storedCityId },
@@ -136,6 +137,7 @@ export async function bagHarness(
       localStoreProvider.overrideWithValue(store),
       cartRepositoryProvider.overrideWithValue(repository as unknown as CartRepository),
       deliveryCitySourceProvider.overrideWithValue(cities),
+      ...(options.overrides ?? []),
     ],
   });
   return { container, repository, cities, preferences };

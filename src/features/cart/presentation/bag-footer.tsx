@@ -1,0 +1,32 @@
+import { Money } from '../../../core/util/money';
+import { SystemIcon } from '../../../design/widgets/system-icon';
+import type { Cart } from '../data/models/cart';
+import { bagTotalRows } from '../domain/bag-summary';
+import styles from './cart-screen.module.css';
+
+export interface BagFooterProps {
+  readonly cart: Cart;
+  readonly canCheckout: boolean;
+  readonly onCheckout: () => void;
+}
+
+/** The totals the server priced and the way to checkout, at the foot of the page. */
+export function BagFooter({ cart, canCheckout, onCheckout }: BagFooterProps) {
+  const rows = bagTotalRows(cart);
+  return (
+    <footer className={styles.footer}>
+      <dl className={styles.totals}>
+        {rows.map((row) => (
+          <div key={row.label} className={row.strong ? `${styles.totalRow} ${styles.strong}` : styles.totalRow}>
+            <dt>{row.label}</dt>
+            <dd>{Money.etb(row.amountEtb)}</dd>
+          </div>
+        ))}
+      </dl>
+      <button type="button" className={styles.checkout} aria-label="Checkout" disabled={!canCheckout} onClick={onCheckout}>
+        <span>CHECKOUT</span>
+        <SystemIcon name="arrowForward" />
+      </button>
+    </footer>
+  );
+}
