@@ -2,6 +2,7 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { ContactButton, fixtureChannels, standInChatPages } from './support/contact-button';
 import { openApp } from './support/fixture';
 import { fixtureProduct } from './support/product-page';
+import { SearchPage } from './support/search-page';
 import { ShellPage } from './support/shell-page';
 import { expect, test } from './support/test';
 
@@ -92,4 +93,13 @@ test('the product page keeps the button above its buy bar', async ({ page, reque
   const fab = (await contact.button.boundingBox())!;
   const bar = (await buyBar.boundingBox())!;
   expect(fab.y + fab.height).toBeLessThan(bar.y);
+});
+
+test('search results show the button; typing a new search hides it', async ({ page }) => {
+  await openApp(page, '/search?q=dress');
+  const search = new SearchPage(page);
+  const contact = new ContactButton(page);
+  await expect(search.main.getByRole('button', { name: 'Contact us' })).toBeVisible();
+  await search.field.fill('dresses');
+  await expect(contact.button).toHaveCount(0);
 });

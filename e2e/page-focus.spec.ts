@@ -14,8 +14,8 @@ test('a pushed page takes focus on its title, and back gives it to the control t
 
   const bag = page.getByRole('button', { name: 'Bag, empty' });
   await bag.click();
-  await expect(page.getByRole('heading', { name: 'Bag' })).toBeFocused();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'MY BAG' })).toBeFocused();
+  await page.getByRole('button', { name: 'Close' }).click();
   await expect(bag).toBeFocused();
   await shell.expectSelected('Shop');
 });

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
+import { PageLocationContext } from '../../../core/navigation/navigator';
 import { useWatch } from '../../../core/providers/react';
 import { SystemIcon } from '../../../design/widgets/system-icon';
 import { setLightStatusBarIcons } from '../../../platform/system-bars/system-bars';
@@ -8,7 +9,9 @@ import styles from './minimum-order-banner.module.css';
 /** The shop's minimum-order notice on a near-black bar at the very top of the page; no room without one. */
 export function MinimumOrderBanner() {
   const notice = useWatch(shopMinimumOrderProvider);
-  const shown = notice !== null;
+  // A page kept mounted under another one is not shown, and must not colour the status bar.
+  const pageActive = useContext(PageLocationContext)?.active ?? true;
+  const shown = notice !== null && pageActive;
   useEffect(() => {
     if (!shown) return;
     void setLightStatusBarIcons(true);
