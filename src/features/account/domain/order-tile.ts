@@ -71,13 +71,17 @@ export function itemCountText(count: number): string {
   return count === 1 ? '1 item' : `${count} items`;
 }
 
-/** The date and the item count, those present, joined by a spaced middle dot; empty when neither. */
-export function orderTileDetails(view: Pick<OrderTileView, 'createdAt' | 'itemCount'>, formatDate: (time: Date) => string): string {
+/** The date and the item count, those present, joined by a spaced middle dot (or `separator`); empty when neither. */
+export function orderTileDetails(
+  view: Pick<OrderTileView, 'createdAt' | 'itemCount'>,
+  formatDate: (time: Date) => string,
+  separator = '  ·  ',
+): string {
   const parts = [
     view.createdAt === null ? null : formatDate(view.createdAt),
     view.itemCount === null ? null : itemCountText(view.itemCount),
   ];
-  return parts.filter((part) => part !== null).join('  ·  ');
+  return parts.filter((part) => part !== null).join(separator);
 }
 
 export function orderTileView(order: JsonMap): OrderTileView {

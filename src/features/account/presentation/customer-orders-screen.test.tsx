@@ -22,6 +22,8 @@ describe('the customer’s order list', () => {
       expect.stringMatching(/^TV-100034On the way\w{3} \d+, \d{4} {2}· {2}\d+ items?[\d,]+ Br$/),
       expect.stringMatching(/^TV-100021Delivered\w{3} \d+, \d{4} {2}· {2}\d+ items?[\d,]+ Br$/),
     ]);
+    // Announced as one phrase with pauses.
+    expect(rows[1]).toHaveAccessibleName(/^TV-100034, On the way, \w{3} \d+, \d{4}, \d+ items, [\d,]+ Br$/);
     await userEvent.click(rows[1]!);
     expect(navigator.push).toHaveBeenCalledWith('/orders/TV-100034');
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));

@@ -17,6 +17,10 @@ export function OrderTile({ order }: OrderTileProps) {
   const navigator = useNavigator();
   const view = orderTileView(order);
   const details = orderTileDetails(view, shortDateText);
+  // Read as one phrase with pauses, not as the parts run together.
+  const label = [view.orderNumber, view.pill.text, orderTileDetails(view, shortDateText, ', '), view.totalText]
+    .filter((part) => part !== '')
+    .join(', ');
   const content = (
     <>
       <span className={styles.headline}>
@@ -42,7 +46,12 @@ export function OrderTile({ order }: OrderTileProps) {
   // An order without a number has no page to open.
   if (view.orderNumber === '') return <div className={styles.card}>{content}</div>;
   return (
-    <button type="button" className={`${styles.card} ${styles.tappable}`} onClick={() => navigator.push(Routes.order(view.orderNumber))}>
+    <button
+      type="button"
+      className={`${styles.card} ${styles.tappable}`}
+      aria-label={label}
+      onClick={() => navigator.push(Routes.order(view.orderNumber))}
+    >
       {content}
     </button>
   );
