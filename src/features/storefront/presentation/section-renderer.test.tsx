@@ -75,10 +75,11 @@ describe('buildCompositionSlivers', () => {
 
 describe('eagerSectionCount', () => {
   it.each([
-    [844, 7],
-    [0, 4],
-    [-100, 4],
-  ])('builds the sections within reach of a %i px screen at once: %i', (height, count) => {
+    [844, 3],
+    [320, 1],
+    [0, 1],
+    [-100, 1],
+  ])('builds the sections a %i px screen shows with the page: %i', (height, count) => {
     expect(eagerSectionCount(height)).toBe(count);
   });
 });

@@ -9,9 +9,13 @@ export const unbuiltSectionPx = 320;
 /** The page's scrolling element, which decides when a section comes near. */
 export const SectionScrollRoot = createContext<HTMLElement | null>(null);
 
-/** How many sections from the top are built at once: those an unbuilt page would hold within reach. */
+/**
+ * How many sections from the top are built with the page: those an unbuilt page would
+ * show on the screen. The rest within reach follow a frame later, once the observer has
+ * seen them, so the first sections ask for their products first.
+ */
 export function eagerSectionCount(viewportHeight: number): number {
-  return Math.max(1, Math.ceil((viewportHeight + buildAheadPx) / unbuiltSectionPx));
+  return Math.max(1, Math.ceil(viewportHeight / unbuiltSectionPx));
 }
 
 export interface SectionSlotProps {
