@@ -48,6 +48,11 @@ test('a product grid and a product carousel show their query’s products in the
   await home.expectSelected('WOMEN');
   const rail = home.shownPage.getByRole('list', { name: 'New in for her' });
   await expect(rail.getByRole('link').first()).toBeVisible();
+  // One request per query, however often the page is drawn.
+  const railRequests = (await control.requests()).filter(
+    (request) => request.method === 'GET' && request.path === '/catalog/categories/women/products',
+  );
+  expect(railRequests).toHaveLength(1);
   expect(await home.slugsOf(rail)).toEqual(await listedByShop(control, '/catalog/categories/women/products', { pageSize: '12' }));
 
   await home.tab('BEAUTY').click();
