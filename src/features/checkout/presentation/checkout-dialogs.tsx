@@ -52,14 +52,14 @@ export function ScreenshotAmountDialog({ amount, onClose }: ScreenshotAmountDial
       title={texts.title}
       onDismiss={() => onClose(null)}
       actions={
-        <>
-          <AppButton variant="text" onPress={() => onClose('replace')}>
-            Replace screenshot
-          </AppButton>
+        <div className={styles.stacked}>
           <AppButton variant="filled" onPress={() => onClose('confirmed')}>
             {texts.confirm}
           </AppButton>
-        </>
+          <AppButton variant="text" className={styles.secondary} onPress={() => onClose('replace')}>
+            Replace screenshot
+          </AppButton>
+        </div>
       }
     >
       <p className={styles.message}>{texts.message}</p>

@@ -1,8 +1,11 @@
+import { useRef } from 'react';
+import { usePageLocation } from '../../../core/navigation/navigator';
 import { Money } from '../../../core/util/money';
 import { AppButton } from '../../../design/widgets/app-button';
 import { ProgressSpinner } from '../../../design/widgets/progress-spinner';
 import { amountRowLabel, placeOrderBarState, placeOrderCaption } from '../domain/place-order-bar-state';
 import styles from './place-order-bar.module.css';
+import { useSnackBarClearance } from './snack-bar-clearance';
 
 export interface PlaceOrderBarProps {
   readonly canPlaceOrder: boolean;
@@ -21,8 +24,10 @@ export interface PlaceOrderBarProps {
 export function PlaceOrderBar(props: PlaceOrderBarProps) {
   const { enabled, hint, accessibilityLabel } = placeOrderBarState(props);
   const busy = props.isPlacing || props.uploading;
+  const bar = useRef<HTMLDivElement>(null);
+  useSnackBarClearance(bar, usePageLocation().active);
   return (
-    <div className={styles.bar}>
+    <div className={styles.bar} ref={bar}>
       <div className={styles.amountRow}>
         <span className={styles.amountLabel}>{amountRowLabel(props.creditApplied)}</span>
         <span className={styles.amount}>{Money.etb(props.amountDue)}</span>
