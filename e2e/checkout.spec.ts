@@ -1,5 +1,5 @@
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { CheckoutPage, fillBag, productsOfTwoBrands, signedInCheckout } from './support/checkout-page';
+import { CheckoutPage, fillBag, guestCheckout, productsOfTwoBrands, signedInCheckout } from './support/checkout-page';
 import { consoleErrors } from './support/console';
 import { fixtureApiUrl, openApp } from './support/fixture';
 import { jpegWidth, transferScreenshot } from './support/png';
@@ -117,13 +117,7 @@ test('a guest who gains credit at sign-in is asked about it, and confirms or rep
   test.setTimeout(60_000);
   const email = 'liya.haile@example.com';
   await control.call('POST', '/__control/account/store-credit', { email, amountEtb: '300.00' });
-  const cartToken = await fillBag(request, await productsOfTwoBrands(request), { cartToken: null });
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.cart_token', token), cartToken!);
-  await openApp(page, '/checkout');
-  const checkout = new CheckoutPage(page);
-  await checkout.expectReady();
-  await checkout.fillDetails();
-  await checkout.attachScreenshot();
+  const checkout = await guestCheckout(page, request);
 
   await checkout.placeOrder.click();
   await new SignInSheet(page, 'Sign in to place your order').signInAs(email);
@@ -247,7 +241,8 @@ test('a failed placement says why and keeps the form; an outcome without an orde
 
   await control.call('POST', '/__control/checkout/next-placement', { outcome: 'CREATED', omitOrderNumber: true });
   await checkout.placeOrder.click();
-  await expect(page.getByText('Your order was placed. You’ll find it under your orders.')).toBeVisible();
+  // Notes show one at a time, so this one waits for the two before it.
+  await expect(page.getByText('Your order was placed. You’ll find it under your orders.')).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/checkout$/);
 });
 
@@ -259,13 +254,7 @@ test('a guest who closes the sign-in sheet sends nothing; one who keeps the cred
   test.setTimeout(60_000);
   const email = 'yonas.bekele@example.com';
   await control.call('POST', '/__control/account/store-credit', { email, amountEtb: '300.00' });
-  const cartToken = await fillBag(request, await productsOfTwoBrands(request), { cartToken: null });
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.cart_token', token), cartToken!);
-  await openApp(page, '/checkout');
-  const checkout = new CheckoutPage(page);
-  await checkout.expectReady();
-  await checkout.fillDetails();
-  await checkout.attachScreenshot();
+  const checkout = await guestCheckout(page, request);
   const total = await page.getByText('Order total', { exact: true }).locator('..').textContent();
 
   await control.clearRequests();

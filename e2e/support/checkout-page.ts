@@ -114,3 +114,16 @@ export async function signedInCheckout(page: Page, request: APIRequestContext, e
   await checkout.fillDetails();
   return checkout;
 }
+
+/** A guest's checkout over a bag of two brands, with the details filled in and a screenshot attached. */
+export async function guestCheckout(page: Page, request: APIRequestContext): Promise<CheckoutPage> {
+  const cartToken = await fillBag(request, await productsOfTwoBrands(request), { cartToken: null });
+  if (cartToken === null) throw new Error('the fixture issued no cart token');
+  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.cart_token', token), cartToken);
+  await openApp(page, '/checkout');
+  const checkout = new CheckoutPage(page);
+  await checkout.expectReady();
+  await checkout.fillDetails();
+  await checkout.attachScreenshot();
+  return checkout;
+}

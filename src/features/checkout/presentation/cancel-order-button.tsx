@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useContainer } from '../../../core/providers/react';
 import { lazyComponent } from '../../../core/util/lazy-component';
 import { AppButton } from '../../../design/widgets/app-button';
@@ -11,6 +11,7 @@ import { checkoutRepositoryProvider } from '../application/checkout-repository-p
 import { orderProvider } from '../application/order-provider';
 import { cancellationNote } from '../domain/order-action-notes';
 import styles from './cancel-order-button.module.css';
+import { useStillShown } from './use-still-shown';
 
 const CancelOrderDialog = lazyComponent(() => import('./cancel-order-dialog'), (m) => m.CancelOrderDialog);
 
@@ -20,13 +21,7 @@ export function CancelOrderButton({ orderNumber }: { readonly orderNumber: strin
   const overlays = useOverlays();
   const snackBar = useSnackBar();
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const cancel = async () => {
     const confirmed = await overlays.open<boolean>((close) => <CancelOrderDialog onClose={close} />);

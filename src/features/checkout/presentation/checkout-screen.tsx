@@ -1,4 +1,4 @@
-import { type PointerEvent, useCallback, useEffect, useRef } from 'react';
+import { type PointerEvent, useCallback, useRef } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { errorReporterProvider } from '../../../core/observability/error-reporter-provider';
@@ -23,6 +23,7 @@ import { type CheckoutProfile, hasAllDetails, profileFields, requiredError } fro
 import { BankAccountsBlock } from './bank-accounts-block';
 import { CheckoutField } from './checkout-field';
 import { showCitySheet } from './checkout-overlays';
+import { useStillShown } from './use-still-shown';
 import styles from './checkout-screen.module.css';
 import { CityRow } from './city-row';
 import { useFocusedFieldInSight, useKeyboardInset } from './keyboard-inset';
@@ -73,13 +74,7 @@ export function CheckoutScreen({ requestSignIn }: CheckoutScreenProps) {
   const [acknowledged, setAcknowledged, acknowledgedRef] = useLiveState(false);
   const [creditDeclined, setCreditDeclined, creditDeclinedRef] = useLiveState(false);
   const scroller = useRef<HTMLDivElement>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
   const keyboardInset = useKeyboardInset();
   useFocusedFieldInSight(scroller, keyboardInset);
 
@@ -97,7 +92,7 @@ export function CheckoutScreen({ requestSignIn }: CheckoutScreenProps) {
     setScreenshot(picked);
     setScreenshotMissing(false);
     return true;
-  }, [container, setScreenshot, setScreenshotMissing]);
+  }, [container, shown, setScreenshot, setScreenshotMissing]);
 
   const placeOrder = usePlaceOrderFlow({
     requestSignIn,

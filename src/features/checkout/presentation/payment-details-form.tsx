@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useContainer } from '../../../core/providers/react';
 import { AppButton } from '../../../design/widgets/app-button';
 import { AppTextField } from '../../../design/widgets/app-text-field';
@@ -7,6 +7,7 @@ import { checkoutRepositoryProvider } from '../application/checkout-repository-p
 import { orderProvider } from '../application/order-provider';
 import { paymentSubmissionFailedNote, paymentSubmissionNote } from '../domain/order-action-notes';
 import styles from './payment-details-form.module.css';
+import { useStillShown } from './use-still-shown';
 
 /** The transfer's details, sent from the device that placed the order; the texts stay for another try. */
 export function PaymentDetailsForm({ orderNumber }: { readonly orderNumber: string }) {
@@ -16,13 +17,7 @@ export function PaymentDetailsForm({ orderNumber }: { readonly orderNumber: stri
   const [senderBank, setSenderBank] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const [status, setStatus] = useState<string | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const submit = async () => {
     setSubmitting(true);

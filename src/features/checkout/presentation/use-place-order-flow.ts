@@ -20,6 +20,7 @@ import { type CheckoutProfile, profileToStore } from '../domain/checkout-profile
 import { bagTotal } from '../domain/checkout-amounts';
 import { PlaceOrderNote, placementFailureNote } from '../domain/place-order-notes';
 import { askCreditChoice, askScreenshotAmount } from './checkout-overlays';
+import { useStillShown } from './use-still-shown';
 
 /** The screen's values as the flow reads them, afresh at every step. */
 export interface CheckoutFormValues {
@@ -62,17 +63,11 @@ export function usePlaceOrderFlow(options: PlaceOrderFlowOptions): () => Promise
   const overlays = useOverlays();
   const snackBar = useSnackBar();
   const latest = useRef(options);
-  const shown = useRef(true);
+  const shown = useStillShown();
   const placing = useRef(false);
   useEffect(() => {
     latest.current = options;
   });
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   return useCallback(async () => {
     const isShown = () => shown.current;
@@ -215,5 +210,5 @@ export function usePlaceOrderFlow(options: PlaceOrderFlowOptions): () => Promise
     } finally {
       placing.current = false;
     }
-  }, [container, navigator, overlays, snackBar]);
+  }, [container, navigator, overlays, snackBar, shown]);
 }
