@@ -3,8 +3,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appBindings } from './app/app-bindings';
 import { OrvaneApp } from './app/orvane-app';
+import { startFirstScreenLoads } from './app/startup-loads';
 import { StartupFailureScreen } from './app/startup-failure-screen';
 import { AppInfo, appInfoProvider } from './core/app-info/app-info';
+import { ProductImageCacheManager } from './core/images/product-image-cache-manager';
 import { configureProductImageMemoryCache } from './core/images/product-image-memory-cache';
 import { offlineCacheProvider } from './core/network/network-providers';
 import { OfflineCache } from './core/network/offline-cache';
@@ -33,6 +35,8 @@ async function main(): Promise<void> {
         : null;
     reporter.installGlobalHandlers();
     configureProductImageMemoryCache();
+    // Opened beside the stores, so the first images are not held up by it.
+    ProductImageCacheManager.open();
     await enableEdgeToEdgeSystemBars();
 
     const localStore = await LocalStore.open();
@@ -50,6 +54,8 @@ async function main(): Promise<void> {
         ...appBindings,
       ],
     });
+
+    startFirstScreenLoads(container);
 
     if (devModules) {
       const [{ installDevHooks }, { devProviders }] = await devModules;

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AfterFirstScreen } from '../design/first-screen';
 import { LaunchReveal } from './launch-reveal';
 
 const cover = () => document.querySelector('[data-launch-cover]');
@@ -76,6 +77,27 @@ describe('LaunchReveal', () => {
     expect(cover()).not.toBeNull();
     await advance(200);
     expect(cover()).toBeNull();
+  });
+
+  it('draws the app under the cover just after the cover, and what waits for the first screen once the cover has gone', async () => {
+    reduceMotion(false);
+    const ready = signal();
+    setTimeout(() => ready.resolve(), 300);
+    const { queryByText } = render(
+      <LaunchReveal ready={ready.promise}>
+        <p>The app</p>
+        <AfterFirstScreen>
+          <p>Further down</p>
+        </AfterFirstScreen>
+      </LaunchReveal>,
+    );
+    expect(cover()).not.toBeNull();
+    await advance(20);
+    expect(queryByText('The app')).not.toBeNull();
+    expect(queryByText('Further down')).toBeNull();
+    await advance(1500);
+    expect(cover()).toBeNull();
+    expect(queryByText('Further down')).not.toBeNull();
   });
 
   it('hides the cover from assistive technology', () => {

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { markFirstScreenShown } from '../core/util/after-first-screen';
+import { FirstScreenShownContext } from '../design/first-screen';
 import { Motion } from '../design/motion';
 import { growMs, holdEnd, readyWaitMs, revealFrame, revealMs } from './launch-reveal-timeline';
 import styles from './launch-reveal.module.css';
@@ -70,6 +71,9 @@ export interface LaunchRevealProps {
  */
 export function LaunchReveal({ ready, children }: LaunchRevealProps) {
   const [done, setDone] = useState(() => Motion.of(growMs) === 0);
+  // Under the cover the app is drawn a moment later, in slices, so the cover (and its
+  // clock) does not wait for the app's first render, and start-up work keeps running.
+  const [appDrawn, setAppDrawn] = useState(done);
   // Settled at once, so a load that fails during the hold is not left unhandled.
   const [firstReady] = useState(() => (ready ? ready.then(noop, noop) : null));
   const [placement] = useState(coverPlacement);
@@ -79,6 +83,12 @@ export function LaunchReveal({ ready, children }: LaunchRevealProps) {
   useEffect(() => {
     if (done) markFirstScreenShown();
   }, [done]);
+
+  useEffect(() => {
+    if (!appDrawn) startTransition(() => setAppDrawn(true));
+    // Once: the app stays drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // The page's cover goes once this one (or, without animation, the app) is on the screen.
   useLayoutEffect(() => {
@@ -112,7 +122,7 @@ export function LaunchReveal({ ready, children }: LaunchRevealProps) {
 
   return (
     <>
-      {children}
+      <FirstScreenShownContext value={done}>{appDrawn || done ? children : null}</FirstScreenShownContext>
       {done ? null : (
         <div ref={cover} className={styles.cover} aria-hidden="true" data-launch-cover="">
           <svg xmlns="http://www.w3.org/2000/svg">

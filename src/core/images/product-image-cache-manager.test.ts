@@ -54,6 +54,24 @@ describe('ProductImageCacheManager', () => {
     },
   );
 
+  it('sends a download at once, while its store is still opening, and stores it once the store is open', async () => {
+    const store = new MemoryImageStore();
+    let open: (opened: MemoryImageStore) => void = () => undefined;
+    const downloader = new FakeImageDownloader();
+    const opening = new ProductImageCacheManager({
+      store: new Promise<MemoryImageStore>((resolve) => (open = resolve)),
+      download: downloader.download,
+      indexSaveDelayMs: 0,
+    });
+    expect(opening.hasValidEntryNow(url(1))).toBeNull();
+    const downloaded = opening.downloadFile(url(1));
+    expect(downloader.calls).toEqual([url(1)]);
+    open(store);
+    expect(await (await downloaded).text()).toBe(`pixels of ${url(1)}`);
+    expect(opening.hasValidEntryNow(url(1))).toBe(true);
+    expect(await store.read(url(1))).not.toBeNull();
+  });
+
   it('runs at most 10 downloads at a time and starts the rest as slots free up', async () => {
     const { manager, downloader } = setup();
     downloader.holding = true;

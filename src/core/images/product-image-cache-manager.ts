@@ -62,6 +62,11 @@ export class ProductImageCacheManager {
     return ProductImageCacheManager.shared;
   }
 
+  /** Starts opening the app's cache ahead of its first use. */
+  static open(): void {
+    void ProductImageCacheManager.instance.ready.catch(() => undefined);
+  }
+
   readonly settings: ProductImageCacheSettings;
   private readonly download: ImageDownloader;
   private readonly now: () => number;
@@ -69,6 +74,8 @@ export class ProductImageCacheManager {
   private readonly downloads: ConcurrencyLimit;
   private readonly inFlight = new Map<string, Promise<Download>>();
   private readonly ready: Promise<Opened>;
+  /** The opened cache, once `ready` has settled, for answers that need no wait. */
+  private opened: Opened | null = null;
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
   private saving: Promise<void> = Promise.resolve();
   private dirty = false;
@@ -79,14 +86,25 @@ export class ProductImageCacheManager {
     this.now = options.now ?? Date.now;
     this.indexSaveDelayMs = options.indexSaveDelayMs ?? 1000;
     this.downloads = new ConcurrencyLimit(this.settings.maxConcurrentDownloads);
-    this.ready = this.open(options.store);
+    this.ready = this.open(options.store).then((opened) => (this.opened = opened));
   }
 
   /** Whether `url` has an entry whose validity has not run out yet. */
   async hasValidEntry(url: string): Promise<boolean> {
+    return this.hasValidEntryNow(url) ?? this.validIn((await this.ready).index, url);
+  }
+
+  /**
+   * `hasValidEntry` without a wait once the cache is open (null before), so a
+   * download that follows can leave in the same turn, ahead of a render.
+   */
+  hasValidEntryNow(url: string): boolean | null {
+    return this.opened ? this.validIn(this.opened.index, url) : null;
+  }
+
+  private validIn(index: ProductImageCacheIndex, url: string): boolean {
     const key = imageCacheKey(url);
     if (key == null) return false;
-    const { index } = await this.ready;
     const entry = index.get(key);
     if (!entry || entry.validUntilMs <= this.now()) return false;
     this.touch(index, key);
@@ -189,8 +207,12 @@ export class ProductImageCacheManager {
   }
 
   private async downloadAndStore(key: string): Promise<Download> {
+    // The download leaves at once; storing it waits for the cache to be open.
+    const downloading = this.downloads.run(() => this.download(key));
+    // Its failure is the caller's, below; it is not left unhandled while the cache opens.
+    downloading.catch(() => undefined);
     const opened = await this.ready;
-    const { data, maxAgeMs } = await this.downloads.run(() => this.download(key));
+    const { data, maxAgeMs } = await downloading;
     try {
       await opened.store.write(key, data);
     } catch (error) {

@@ -6,23 +6,24 @@ export type ProductImageDecoder = (data: Blob, width: number | null) => Promise<
 
 const svgType = 'image/svg+xml';
 const rasterTypes = new Set(['image/jpeg', 'image/png', 'image/webp', 'image/gif', 'image/avif', 'image/bmp']);
-// Size to draw a vector image at when neither the view nor the file gives one, and the most it is drawn at.
+// Width a vector image counts as when neither the view nor the file gives one, and the most it counts as.
 const vectorDefaultWidth = 1024;
 const vectorMaxWidth = 2048;
 
 /**
  * The browser's decoder. A raster image wider than the decode width is redrawn at
  * that width (height in proportion), so memory holds the small copy and never the
- * full-size photo. Vector images are always drawn to pixels: an object URL shares
- * the app's origin, and one that held server SVG (or any non-image type) would run
- * as a document of the app if it were ever opened on its own.
- * Rejects when the bytes are not an image.
+ * full-size photo. A vector image is handed to the view as a data: URL, which the
+ * view rasterises at its own size: opened on its own such a URL has an origin of
+ * its own (an object URL would share the app's and run server SVG as a document of
+ * the app), and an <img> runs no script. Other bytes are re-typed so no object URL
+ * holds a document. Rejects when the bytes are not an image.
  */
 export const decodeProductImage: ProductImageDecoder = async (data, width) => {
   // A charset or other parameter does not make an SVG anything else.
   const type = mediaTypeEssence(data.type);
-  const vector = type === svgType;
-  const source = URL.createObjectURL(vector ? data : displayable(data, type));
+  if (type === svgType) return vectorImage(data, width);
+  const source = URL.createObjectURL(displayable(data, type));
   let keepSource = false;
   try {
     const image = new Image();
@@ -30,23 +31,48 @@ export const decodeProductImage: ProductImageDecoder = async (data, width) => {
     image.src = source;
     await image.decode();
     const { naturalWidth, naturalHeight } = image;
-    if (!vector && (width == null || naturalWidth <= width)) {
+    if (width == null || naturalWidth <= width) {
       keepSource = true;
       return objectUrlImage(source, naturalWidth, naturalHeight);
     }
-    const targetWidth = width ?? Math.min(vectorMaxWidth, naturalWidth > 0 ? naturalWidth : vectorDefaultWidth);
-    const targetHeight = naturalWidth > 0 && naturalHeight > 0 ? Math.max(1, Math.round((naturalHeight * targetWidth) / naturalWidth)) : targetWidth;
-    const drawn = await redraw(image, targetWidth, targetHeight);
+    const targetHeight = heightAt(width, naturalWidth, naturalHeight);
+    const drawn = await redraw(image, width, targetHeight);
     if (drawn == null) {
-      if (vector) throw new Error('Vector image could not be drawn');
       keepSource = true;
       return objectUrlImage(source, naturalWidth, naturalHeight);
     }
-    return objectUrlImage(URL.createObjectURL(drawn), targetWidth, targetHeight);
+    return objectUrlImage(URL.createObjectURL(drawn), width, targetHeight);
   } finally {
     if (!keepSource) URL.revokeObjectURL(source);
   }
 };
+
+/** The height in proportion at `width`, or `width` itself when the image names no size. */
+function heightAt(width: number, naturalWidth: number, naturalHeight: number): number {
+  return naturalWidth > 0 && naturalHeight > 0 ? Math.max(1, Math.round((naturalHeight * width) / naturalWidth)) : width;
+}
+
+async function vectorImage(data: Blob, width: number | null): Promise<DecodedImage> {
+  const src = await dataUrlOf(new Blob([data], { type: svgType }));
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = src;
+  await image.decode();
+  const { naturalWidth, naturalHeight } = image;
+  const shownWidth = width ?? Math.min(vectorMaxWidth, naturalWidth > 0 ? naturalWidth : vectorDefaultWidth);
+  const shownHeight = heightAt(shownWidth, naturalWidth, naturalHeight);
+  // What the view's rasterised copy costs at the width it is drawn at.
+  return { src, width: shownWidth, height: shownHeight, bytes: shownWidth * shownHeight * 4, dispose: () => undefined };
+}
+
+function dataUrlOf(data: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('Image could not be read')));
+    reader.onerror = () => reject(reader.error ?? new Error('Image could not be read'));
+    reader.readAsDataURL(data);
+  });
+}
 
 /** The bytes under a raster image type, or a type that no browser renders as a document. */
 function displayable(data: Blob, type: string): Blob {

@@ -54,6 +54,16 @@ describe('ProductImagePrefetcher warm-up queue', () => {
     expect(downloader.peak).toBe(4);
   });
 
+  it('sends the first downloads in the same turn once the disk cache is open, before anything else can run', async () => {
+    const { prefetcher, downloader, cacheManager } = setup();
+    await cacheManager.hasValidEntry(abs(99));
+    downloader.holding = true;
+    prefetcher.warmListing(range(0, 6).map(path));
+    expect(downloader.heldUrls).toEqual(range(0, 4).map(abs));
+    await drainAll(downloader);
+    expect(downloader.calls).toEqual(range(0, 6).map(abs));
+  });
+
   it('lets later urgent images overtake queued normal ones', async () => {
     const { prefetcher, downloader } = setup();
     downloader.holding = true;

@@ -108,7 +108,8 @@ export class ProductImagePrefetcher {
 
   private async warmUp(url: string): Promise<void> {
     try {
-      if (await this.cacheManager.hasValidEntry(url)) return;
+      // Answered at once while the cache is open, so the download leaves before a render can run.
+      if (this.cacheManager.hasValidEntryNow(url) ?? (await this.cacheManager.hasValidEntry(url))) return;
       await this.cacheManager.downloadFile(url);
     } catch {
       this.failed.add(url);

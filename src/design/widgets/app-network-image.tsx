@@ -153,7 +153,9 @@ function ImageAttempt({ loader, url, decodeWidth, placeholderWidth, fit, alignme
         )}
       </span>
     );
-  const stateClass = !loaded ? styles.pending : fade ? styles.fadeIn : '';
+  // The fade's class goes once it has run: a finished animation left filling would keep
+  // the image on a layer of its own, which every later frame and tap pays for.
+  const stateClass = !loaded ? styles.pending : fade && !faded ? styles.fadeIn : '';
 
   return (
     <>

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useFirstScreenShown } from '../first-screen';
 import { useReducedMotion } from '../motion';
 import { departmentTabIds } from './department-tab-bar';
 import styles from './swipe-pager.module.css';
@@ -20,7 +21,7 @@ function pageWidth(element: HTMLElement): number {
   return element.clientWidth || 1;
 }
 
-/** Neighbours are built once the first page has had its frame, so they cost the first screen nothing. */
+/** Neighbours are built when idle once the first screen is on display, so they cost it nothing. */
 function whenIdle(callback: () => void): () => void {
   if (typeof window.requestIdleCallback === 'function') {
     const handle = window.requestIdleCallback(callback, { timeout: 1500 });
@@ -43,6 +44,7 @@ export function SwipePager({ pageCount, index, onIndexChange, renderPage, idPref
   const reported = useRef(index);
   const latestChange = useRef(onIndexChange);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const firstScreenShown = useFirstScreenShown();
 
   useEffect(() => {
     latestChange.current = onIndexChange;
@@ -64,16 +66,15 @@ export function SwipePager({ pageCount, index, onIndexChange, renderPage, idPref
     element.scrollTo({ left: index * pageWidth(element), behavior: reducedMotion ? 'instant' : 'smooth' });
   }, [index, reducedMotion]);
 
-  useEffect(
-    () =>
-      whenIdle(() =>
-        setBuilt((pages) => {
-          const wanted = [index - 1, index, index + 1].filter((page) => page >= 0 && page < pageCount && !pages.has(page));
-          return wanted.length === 0 ? pages : new Set([...pages, ...wanted]);
-        }),
-      ),
-    [index, pageCount],
-  );
+  useEffect(() => {
+    if (!firstScreenShown) return;
+    return whenIdle(() =>
+      setBuilt((pages) => {
+        const wanted = [index - 1, index, index + 1].filter((page) => page >= 0 && page < pageCount && !pages.has(page));
+        return wanted.length === 0 ? pages : new Set([...pages, ...wanted]);
+      }),
+    );
+  }, [index, pageCount, firstScreenShown]);
 
   const onScroll = useCallback(() => {
     const element = pager.current;

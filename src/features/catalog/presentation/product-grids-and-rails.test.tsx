@@ -1,9 +1,10 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { FirstScreenShownContext } from '../../../design/first-screen';
 import { rowsInView } from '../../../design/visible-rows';
 import { recentlyViewedProvider } from '../../wishlist/application/recently-viewed-controller';
-import { listedProduct, viewSetup } from './catalog-views.test-support';
+import { eventually, listedProduct, viewSetup } from './catalog-views.test-support';
 import { ProductGridSkeleton } from './product-grid-skeleton';
 import { ProductGridSliver } from './product-grid-sliver';
 import { RecentlyViewedRail } from './recently-viewed-rail';
@@ -96,6 +97,22 @@ describe('TitledProductRail', () => {
     expect(screen.queryByRole('button', { name: 'See all' })).toBeNull();
     rerender(<TitledProductRail title="New in Women" products={[]} />);
     expect(container).toBeEmptyDOMElement();
+  });
+
+  it('under the launch cover draws only the cards in view and one more, the rest once the first screen shows', async () => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
+    const { view } = await viewSetup();
+    const rail = (shown: boolean) => (
+      <FirstScreenShownContext value={shown}>
+        <TitledProductRail title="New in Women" products={products(10)} />
+      </FirstScreenShownContext>
+    );
+    const { rerender } = view(rail(false));
+    const cards = () => within(screen.getByRole('list', { name: 'New in Women' })).getAllByRole('link');
+    // Cards of 44 % of a 390 px screen: two and a part in view.
+    expect(cards()).toHaveLength(4);
+    rerender(rail(true));
+    await eventually(() => expect(cards()).toHaveLength(10));
   });
 });
 

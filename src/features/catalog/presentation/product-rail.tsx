@@ -1,3 +1,4 @@
+import { useFirstScreenShown } from '../../../design/first-screen';
 import { useTextScale } from '../../../design/text-scale';
 import { useViewportWidth } from '../../../design/viewport';
 import type { ProductSummary } from '../data/models/product-summary';
@@ -35,9 +36,12 @@ export function ProductRail({
 }: ProductRailProps) {
   const screenWidth = useViewportWidth();
   const textScale = useTextScale();
+  const firstScreenShown = useFirstScreenShown();
   if (products.length === 0) return null;
   const cardWidth = railCardWidth(screenWidth, widthFraction);
   const height = railHeight(cardWidth, options, textScale);
+  // Under the launch cover only the cards in view, and one more, are drawn.
+  const drawn = firstScreenShown ? products : products.slice(0, Math.ceil(screenWidth / (cardWidth + gap)) + 1);
   return (
     <div
       className={styles.rail}
@@ -52,7 +56,7 @@ export function ProductRail({
         scrollPaddingInline: `${padding.start ?? 0}px ${padding.end ?? 0}px`,
       }}
     >
-      {products.map((product, index) => (
+      {drawn.map((product, index) => (
         <div key={`${index}:${product.slug}`} className={styles.item} role="listitem" style={{ width: cardWidth, height }}>
           <ProductCard product={product} options={options} width={cardWidth} />
         </div>

@@ -1,5 +1,6 @@
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { Routes } from '../../../../core/navigation/routes';
+import { AfterFirstScreen } from '../../../../design/first-screen';
 import { EmptyStateView } from '../../../../design/widgets/empty-state-view';
 import { SystemIcon } from '../../../../design/widgets/system-icon';
 import type { HomeFeed } from '../../data/models/home-feed';
@@ -18,7 +19,10 @@ export interface DepartmentPageProps {
   readonly feed: HomeFeed;
 }
 
-/** One department of the built-in home, from its banner down to the sale. */
+/**
+ * One department of the built-in home, from its banner down to the sale. Below the
+ * rail (out of the first view) it is drawn once the first screen is on display.
+ */
 export function DepartmentPage({ department, feed }: DepartmentPageProps) {
   const navigator = useNavigator();
   const info = Department.info(department);
@@ -31,18 +35,9 @@ export function DepartmentPage({ department, feed }: DepartmentPageProps) {
       <DepartmentBanner department={department} />
       <SubCategoryChips departmentSlug={info.slug} />
       {products.length > 0 ? (
-        <>
-          <div className={styles.rail}>
-            <TitledProductRail title={texts.railTitle} eyebrow={info.kicker} products={products} seeAllRoute={seeAll} />
-          </div>
-          <h2 className={styles.gridHeading}>{texts.gridHeading}</h2>
-          <ProductGridSliver products={products} label={texts.gridHeading} />
-          <div className={styles.seeAll}>
-            <button type="button" className={styles.seeAllButton} onClick={() => navigator.push(seeAll)}>
-              {texts.seeAll}
-            </button>
-          </div>
-        </>
+        <div className={styles.rail}>
+          <TitledProductRail title={texts.railTitle} eyebrow={info.kicker} products={products} seeAllRoute={seeAll} />
+        </div>
       ) : (
         <EmptyStateView
           icon={<SystemIcon name="inventory" />}
@@ -50,11 +45,24 @@ export function DepartmentPage({ department, feed }: DepartmentPageProps) {
           message="No products are published in this department right now."
         />
       )}
-      <div className={styles.recent}>
-        <RecentlyViewedRail />
-      </div>
-      <BrandStrip />
-      <SaleTakeover />
+      <AfterFirstScreen>
+        {products.length > 0 ? (
+          <>
+            <h2 className={styles.gridHeading}>{texts.gridHeading}</h2>
+            <ProductGridSliver products={products} label={texts.gridHeading} />
+            <div className={styles.seeAll}>
+              <button type="button" className={styles.seeAllButton} onClick={() => navigator.push(seeAll)}>
+                {texts.seeAll}
+              </button>
+            </div>
+          </>
+        ) : null}
+        <div className={styles.recent}>
+          <RecentlyViewedRail />
+        </div>
+        <BrandStrip />
+        <SaleTakeover />
+      </AfterFirstScreen>
       <div className={styles.tail} />
     </div>
   );
