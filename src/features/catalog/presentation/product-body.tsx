@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { useWatch } from '../../../core/providers/react';
@@ -60,8 +60,13 @@ interface ProductContentProps {
   readonly actions: ProductActions;
 }
 
-/** The scrolling part; an add to the bag leaves it as it is. */
+/**
+ * The scrolling part; an add to the bag leaves it as it is. Its first frame holds what
+ * the page opens on (gallery, title, price, choosers); the sections and rails below
+ * follow in a render of their own just after.
+ */
 const ProductContent = memo(function ProductContent({ slug, selection, actions }: ProductContentProps) {
+  const restDrawn = useDeferredValue(true, false);
   const product = selection.product;
   const { summary } = product;
   const title = ProductTitle.parse(summary.title);
@@ -90,14 +95,14 @@ const ProductContent = memo(function ProductContent({ slug, selection, actions }
           onChoose={actions.choose}
           onSizeGuide={product.sizeGuide === null ? null : actions.openSizeGuide}
         />
-        <ProductInformation product={product} />
+        {restDrawn ? <ProductInformation product={product} /> : null}
       </div>
-      {product.related.length > 0 ? (
+      {restDrawn && product.related.length > 0 ? (
         <div className={styles.rail}>
           <TitledProductRail title="Related" eyebrow="You may also like" products={product.related} />
         </div>
       ) : null}
-      <RecentlyViewedRail excludeSlug={summary.slug} />
+      {restDrawn ? <RecentlyViewedRail excludeSlug={summary.slug} /> : null}
       <div className={styles.end} />
     </div>
   );

@@ -131,7 +131,8 @@ describe('ProductScreen', () => {
     expect(within(main).getByRole('heading', { level: 1 })).toHaveTextContent('Linen shirtShort sleeves');
     expect(within(main).getByText('1,200')).toBeInTheDocument();
     expect(within(main).queryByText('Sold out')).toBeNull();
-    expect(within(main).getByText('Over sized fit · Size down for a closer fit.')).toBeInTheDocument();
+    // The sections below the choosers follow the page's first frame.
+    expect(await within(main).findByText('Over sized fit · Size down for a closer fit.')).toBeInTheDocument();
     expect(within(main).getByText('Soft, breathable linen.').closest('details')).toHaveAttribute('open');
     expect(within(main).getByText('Delivered in 2–4 working days.')).toBeInTheDocument();
     expect(within(main).getByRole('region', { name: 'Related' })).toBeInTheDocument();
@@ -146,13 +147,13 @@ describe('ProductScreen', () => {
   it('without a brand, related products, description or fit: no overlay, no rail, and the delivery line still ends the details', async () => {
     await openPage({ json: productJson({ brand: null, related: [], description: null, fit: null, fitNote: null, availability: 'SOLD_OUT' }) });
     const main = await screen.findByRole('main', { name: 'Linen shirt' });
+    expect(await within(main).findByText('Delivered in 2–4 working days.')).toBeInTheDocument();
     expect(within(main).queryByRole('button', { name: /^Shop / })).toBeNull();
     expect(within(main).queryByRole('region', { name: 'Related' })).toBeNull();
     expect(within(main).queryByText('Product details')).toBeNull();
     expect(within(main).queryByText('Fit')).toBeNull();
     expect(within(main).getByText('Sold out')).toBeInTheDocument();
     expect(within(main).getByRole('button', { name: 'Linen shirt, front' })).toBeInTheDocument();
-    expect(within(main).getByText('Delivered in 2–4 working days.')).toBeInTheDocument();
   });
 
   it('says a missing product is not available and leads home', async () => {
