@@ -116,6 +116,25 @@ test('a category lists its first two pages, and after a reload its images come f
 
   const urls = imagePaths.map((path) => new URL(path, fixtureApiUrl).href);
   await expect.poll(() => probe.cachedCount(urls)).toBe(urls.length);
+  // The home under the probe page draws its lower part (the brand strip) once the first screen is up:
+  // what it shows is in the disk cache as well before the reload.
+  await expect
+    .poll(() =>
+      page
+        .locator('section[aria-label="Brands"] img')
+        .evaluateAll((images) => images.filter((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0).length),
+    )
+    .toBeGreaterThan(0);
+  await expect
+    .poll(async () => {
+      const asked = [
+        ...new Set(
+          (await loggedRequests(request)).filter((r) => r.method === 'GET' && r.path.startsWith('/media/')).map((r) => new URL(r.path, fixtureApiUrl).href),
+        ),
+      ];
+      return asked.length - (await probe.cachedCount(asked));
+    })
+    .toBe(0);
 
   // With routing on, the browser's own HTTP cache is off: an image can now only come from the app's disk cache.
   const mediaAsked: string[] = [];

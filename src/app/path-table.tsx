@@ -33,10 +33,15 @@ export interface RouteEntry extends PathPattern {
   readonly screen: (page: PageLocation) => ReactNode;
   /** Fetches the screen's code ahead of its first show; tabs are fetched while the app is idle. */
   readonly preload?: () => Promise<void>;
+  /**
+   * A tab drawn hidden once the app is idle after the first screen, so its first tap
+   * only shows it. For a tab whose screen costs little to keep and loads nothing new.
+   */
+  readonly prerender?: boolean;
 }
 
-function route(pattern: string, screen: RouteEntry['screen'], preload?: RouteEntry['preload']): RouteEntry {
-  return { ...compilePattern(pattern), screen, ...(preload ? { preload } : {}) };
+function route(pattern: string, screen: RouteEntry['screen'], preload?: RouteEntry['preload'], prerender = false): RouteEntry {
+  return { ...compilePattern(pattern), screen, ...(preload ? { preload } : {}), ...(prerender ? { prerender } : {}) };
 }
 
 const ProductListScreen = lazyComponent(
@@ -80,7 +85,8 @@ function composedHome(bundle: StorefrontHomeBundle): ReactNode {
 /** The four tab branches of the shell, in tab order. */
 export const branchRoutes: readonly RouteEntry[] = [
   route('/', () => <HomeScreen composedHome={composedHome} minimumOrderNotice={<MinimumOrderBanner />} />),
-  route('/shop', () => <ShopScreen />, ShopScreen.preload),
+  // Shop reads only the category tree the home has loaded already.
+  route('/shop', () => <ShopScreen />, ShopScreen.preload, true),
   route('/wishlist', () => <WishlistScreen />, WishlistScreen.preload),
   route('/account', () => <AccountScreen showSignIn={showCustomerAuth} recentlyViewed={<RecentlyViewedRail />} />, AccountScreen.preload),
 ];

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useNavigator, usePageLocation } from '../core/navigation/navigator';
@@ -12,6 +12,7 @@ import type { CartRepository } from '../features/cart/data/cart-repository';
 import { Cart } from '../features/cart/data/models/cart';
 import { type HistoryPort, NavigationModel } from './navigation-model';
 import { compilePattern } from '../core/navigation/path-matcher';
+import { markFirstScreenShown } from '../core/util/after-first-screen';
 import type { RouteEntry } from './path-table';
 import { AppRouter, type NavigationShell } from './router';
 
@@ -48,11 +49,12 @@ function TabScreen({ name, renders }: { readonly name: string; readonly renders:
   );
 }
 
-function setUp(initial = '/') {
+function setUp(initial = '/', prerendered: readonly string[] = []) {
   const renders = new Map<string, number>();
   const branches: RouteEntry[] = ['/', '/shop', '/wishlist', '/account'].map((pattern) => ({
     ...compilePattern(pattern),
     screen: () => <TabScreen name={pattern} renders={renders} />,
+    ...(prerendered.includes(pattern) ? { prerender: true } : {}),
   }));
   const router = new NavigationModel(initial, quietHistory);
   const shell = (navigationShell: NavigationShell) => <div>{navigationShell.branches}</div>;
@@ -79,6 +81,21 @@ describe('AppRouter', () => {
     expect(renders.get('/shop')).toBeGreaterThan(0);
     expect(renders.has('/')).toBe(false);
     expect(renders.has('/wishlist')).toBe(false);
+  });
+
+  it('draws a prerendered tab hidden once the first screen is shown, and a tap only shows it', async () => {
+    const { router, renders } = setUp('/', ['/shop']);
+    expect(screen.queryByRole('main', { name: '/shop', hidden: true })).toBeNull();
+    act(() => markFirstScreenShown());
+    const shop = await waitFor(() => screen.getByRole('main', { name: '/shop', hidden: true }));
+    expect(shop).toHaveAttribute('data-active', 'false');
+    expect(screen.queryByRole('main', { name: '/wishlist', hidden: true })).toBeNull();
+    expect(router.state.visited).toEqual([true, false, false, false]);
+
+    const built = renders.get('/shop');
+    act(() => router.switchBranch(1));
+    expect(screen.getByRole('main', { name: '/shop' })).toHaveAttribute('data-active', 'true');
+    expect(renders.get('/shop')).toBe(built! + 1);
   });
 
   it('moves focus to a pushed page’s title, and back to the control that opened it when it closes', async () => {

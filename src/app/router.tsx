@@ -2,6 +2,7 @@ import {
   memo,
   type ReactNode,
   type RefObject,
+  startTransition,
   Suspense,
   useDeferredValue,
   useEffect,
@@ -154,16 +155,26 @@ interface AppRouterProps {
   readonly branches?: readonly RouteEntry[];
 }
 
-/** Fetches the tab screens after the first screen, so a tab tap does not wait for the network. */
-function usePreloadedTabs(branches: readonly RouteEntry[]): void {
+/**
+ * Fetches the tab screens after the first screen, so a tab tap does not wait for the
+ * network, and gives the tabs to draw hidden (those marked `prerender`) once their code is in.
+ */
+function usePreloadedTabs(branches: readonly RouteEntry[]): ReadonlySet<number> {
+  const [prerendered, setPrerendered] = useState<ReadonlySet<number>>(() => new Set());
   useEffect(
     () =>
       afterFirstScreen(() => {
         // Pages that declare a preload (the product page, opened from every listing) come too.
         for (const entry of [...branches, ...rootRoutes]) void entry.preload?.().catch(() => undefined);
+        branches.forEach((entry, index) => {
+          if (!entry.prerender) return;
+          const drawn = () => startTransition(() => setPrerendered((tabs) => new Set([...tabs, index])));
+          (entry.preload?.() ?? Promise.resolve()).then(drawn, () => undefined);
+        });
       }),
     [branches],
   );
+  return prerendered;
 }
 
 /** The navigator's operations, remembering which control opened each page. */
@@ -217,7 +228,7 @@ export function AppRouter({ router, shell, branches = branchRoutes }: AppRouterP
   // Pages open when the app starts (a deep link) keep focus where the browser put it.
   const [startKeys] = useState(() => new Set(router.state.stack.map((entry) => entry.key)));
   const [startBranch] = useState(() => router.state.branch);
-  usePreloadedTabs(branches);
+  const prerendered = usePreloadedTabs(branches);
   const navigator = useNavigatorWithOpeners(router, openers);
   useFocusReturn(state.stack, openers);
 
@@ -241,7 +252,7 @@ export function AppRouter({ router, shell, branches = branchRoutes }: AppRouterP
     currentIndex: state.branch,
     goBranch: (index) => router.switchBranch(index),
     branches: branches.map((route, index) =>
-      state.visited[index] ? (
+      state.visited[index] || prerendered.has(index) ? (
         <BranchPage
           key={route.pattern}
           route={route}
