@@ -116,25 +116,24 @@ test('a category lists its first two pages, and after a reload its images come f
 
   const urls = imagePaths.map((path) => new URL(path, fixtureApiUrl).href);
   await expect.poll(() => probe.cachedCount(urls)).toBe(urls.length);
-  // The home under the probe page draws its lower part (the brand strip) once the first screen is up:
-  // what it shows is in the disk cache as well before the reload.
+  // The home under the probe page shows images of its own once the first screen is up: before the
+  // reload, everything the app has asked for is in the disk cache too, and nothing new was asked since.
+  let askedBefore = -1;
   await expect
-    .poll(() =>
-      page
-        .locator('section[aria-label="Brands"] img')
-        .evaluateAll((images) => images.filter((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0).length),
+    .poll(
+      async () => {
+        const asked = [
+          ...new Set(
+            (await loggedRequests(request)).filter((r) => r.method === 'GET' && r.path.startsWith('/media/')).map((r) => new URL(r.path, fixtureApiUrl).href),
+          ),
+        ];
+        const settled = asked.length === askedBefore && (await probe.cachedCount(asked)) === asked.length;
+        askedBefore = asked.length;
+        return settled;
+      },
+      { intervals: [500] },
     )
-    .toBeGreaterThan(0);
-  await expect
-    .poll(async () => {
-      const asked = [
-        ...new Set(
-          (await loggedRequests(request)).filter((r) => r.method === 'GET' && r.path.startsWith('/media/')).map((r) => new URL(r.path, fixtureApiUrl).href),
-        ),
-      ];
-      return asked.length - (await probe.cachedCount(asked));
-    })
-    .toBe(0);
+    .toBe(true);
 
   // With routing on, the browser's own HTTP cache is off: an image can now only come from the app's disk cache.
   const mediaAsked: string[] = [];

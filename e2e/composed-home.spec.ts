@@ -53,7 +53,9 @@ test('a product grid and a product carousel show their query’s products in the
     (request) => request.method === 'GET' && request.path === '/catalog/categories/women/products',
   );
   expect(railRequests).toHaveLength(1);
-  expect(await home.slugsOf(rail)).toEqual(await listedByShop(control, '/catalog/categories/women/products', { pageSize: '12' }));
+  // Under the launch cover a rail draws only the cards in view; the rest follow once it has gone.
+  const newIn = await listedByShop(control, '/catalog/categories/women/products', { pageSize: '12' });
+  await expect.poll(() => home.slugsOf(rail)).toEqual(newIn);
 
   await home.tab('BEAUTY').click();
   const grid = home.shownPage.getByRole('list', { name: /^Lipstick under 1,500 Br, \d+ products?$/ });

@@ -83,21 +83,6 @@ describe('AppRouter', () => {
     expect(renders.has('/wishlist')).toBe(false);
   });
 
-  it('draws a prerendered tab hidden once the first screen is shown, and a tap only shows it', async () => {
-    const { router, renders } = setUp('/', ['/shop']);
-    expect(screen.queryByRole('main', { name: '/shop', hidden: true })).toBeNull();
-    act(() => markFirstScreenShown());
-    const shop = await waitFor(() => screen.getByRole('main', { name: '/shop', hidden: true }));
-    expect(shop).toHaveAttribute('data-active', 'false');
-    expect(screen.queryByRole('main', { name: '/wishlist', hidden: true })).toBeNull();
-    expect(router.state.visited).toEqual([true, false, false, false]);
-
-    const built = renders.get('/shop');
-    act(() => router.switchBranch(1));
-    expect(screen.getByRole('main', { name: '/shop' })).toHaveAttribute('data-active', 'true');
-    expect(renders.get('/shop')).toBe(built! + 1);
-  });
-
   it('moves focus to a pushed page’s title, and back to the control that opened it when it closes', async () => {
     const { router } = setUp('/shop');
     const opener = screen.getByRole('button', { name: 'Open the bag from /shop' });
@@ -114,5 +99,21 @@ describe('AppRouter', () => {
     setUp('/cart');
     await screen.findByRole('heading', { name: 'MY BAG' });
     expect(document.body).toHaveFocus();
+  });
+
+  // Last in the file: the first screen stays marked as shown for the tests after it, which would then fetch every page's code.
+  it('draws a prerendered tab hidden once the first screen is shown, and a tap only shows it', async () => {
+    const { router, renders } = setUp('/', ['/shop']);
+    expect(screen.queryByRole('main', { name: '/shop', hidden: true })).toBeNull();
+    act(() => markFirstScreenShown());
+    const shop = await waitFor(() => screen.getByRole('main', { name: '/shop', hidden: true }));
+    expect(shop).toHaveAttribute('data-active', 'false');
+    expect(screen.queryByRole('main', { name: '/wishlist', hidden: true })).toBeNull();
+    expect(router.state.visited).toEqual([true, false, false, false]);
+
+    const built = renders.get('/shop');
+    act(() => router.switchBranch(1));
+    expect(screen.getByRole('main', { name: '/shop' })).toHaveAttribute('data-active', 'true');
+    expect(renders.get('/shop')).toBe(built! + 1);
   });
 });
