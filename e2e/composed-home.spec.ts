@@ -151,3 +151,13 @@ test('a forty-section page builds only the sections near the screen, and the res
   await swipeVertically(page, home.shownScroller, 6000);
   await expect.poll(listings).toBeGreaterThan(early);
 });
+
+test('with one department composed, its tab alone fills the bar and opens, whatever the default names', async ({ page, control }) => {
+  await ComposedHomePage.useScenario(control, 'single-tab');
+  await openApp(page);
+  const home = new ComposedHomePage(page);
+  await home.expectSelected('BEAUTY');
+  await expect(home.tabs.getByRole('tab')).toHaveText(['BEAUTY']);
+  const [bar, tab] = await Promise.all([home.tabs.boundingBox(), home.tab('BEAUTY').boundingBox()]);
+  expect(tab!.width).toBeCloseTo(bar!.width, 0);
+});

@@ -10,6 +10,7 @@ import { SectionMediaView } from './section-media-view';
 import { SeeAllButton } from './see-all-button';
 import { contentOf, layoutOf, storefrontViewSetup } from './storefront-views.test-support';
 import { SectionMedia } from '../domain/section-media';
+import { stripesBackground } from './section-stripes';
 
 /** The frame's boxes from the outside in: margins, decorated box, then its layers. */
 function frameLayers(container: HTMLElement) {
@@ -240,5 +241,17 @@ describe('see-all', () => {
     expect(button.style.borderColor).toBe('#8C1D18');
     fireEvent.click(button);
     expect(setup.navigator.pushed).toEqual(['/sale']);
+  });
+});
+
+describe('stripesBackground', () => {
+  it.each([
+    [{ width: 100, height: 100 }, '135.000deg', 6 * Math.SQRT2],
+    [{ width: 390, height: 0 }, '90.147deg', 23.4],
+    [{ width: 300, height: 400 }, '143.130deg', 30],
+  ])('runs the bands across a %j box at %s, a band and a gap spanning %s px', (size, angle, period) => {
+    const image = String(stripesBackground('#FAF9F8', size));
+    expect(image).toContain(`repeating-linear-gradient(${angle}, #FAF9F8 0px, #FAF9F8 ${(period / 2).toFixed(3)}px`);
+    expect(image).toContain(`transparent ${period.toFixed(3)}px)`);
   });
 });
