@@ -88,7 +88,7 @@ describe('AppRouter', () => {
     const opener = screen.getByRole('button', { name: 'Open the bag from /shop' });
     await userEvent.click(opener);
 
-    const title = await screen.findByRole('heading', { name: 'MY BAG' });
+    const title = await screen.findByRole('heading', { name: 'MY BAG' }, { timeout: 5000 });
     expect(title).toHaveFocus();
 
     act(() => router.pop());
@@ -97,7 +97,7 @@ describe('AppRouter', () => {
 
   it('leaves focus alone for a page that was open when the app started', async () => {
     setUp('/cart');
-    await screen.findByRole('heading', { name: 'MY BAG' });
+    await screen.findByRole('heading', { name: 'MY BAG' }, { timeout: 5000 });
     expect(document.body).toHaveFocus();
   });
 

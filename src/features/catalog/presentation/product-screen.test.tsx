@@ -1,4 +1,4 @@
-import { act, createEvent, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, createEvent, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api-exception';
@@ -74,6 +74,8 @@ class TopNavigator extends RecordingNavigator {
 
 let container: ProviderContainer | undefined;
 afterEach(() => {
+  // The page goes first: a render still on its way (the part below the choosers) must not meet a disposed container.
+  cleanup();
   container?.dispose();
   container = undefined;
 });
