@@ -19,7 +19,7 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
 });
 
-test('the main road: a guest shops two brands, signs in at checkout, pays partly with credit and lands on the order', async ({
+test('the main road: a guest fills the bag with two brands, signs in at checkout, pays partly with credit and lands on the order', async ({
   page,
   request,
   control,
@@ -40,7 +40,10 @@ test('the main road: a guest shops two brands, signs in at checkout, pays partly
   await page.getByRole('dialog', { name: 'Added to bag' }).getByRole('button', { name: 'KEEP SHOPPING' }).click();
   await page.goto(`/products/${second.slug}`);
   await product.expectProduct(second.title);
-  await product.buyNow.click();
+  await product.addToBag.click();
+  await page.getByRole('dialog', { name: 'Added to bag' }).getByRole('button', { name: 'VIEW BAG (2)' }).click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
 
   const checkout = new CheckoutPage(page);
   await checkout.expectReady();
@@ -102,10 +105,10 @@ test('the main road: a guest shops two brands, signs in at checkout, pays partly
   const receipt = await request.get(`${fixtureApiUrl}/__control/checkout/orders/${orderNumber}/receipts/0`);
   expect(jpegWidth(await receipt.body())).toBe(2000);
 
-  // The checkout was replaced: back leads to the product page, not to it.
-  await page.goBack();
-  await expect(page).toHaveURL(new RegExp(`/products/${second.slug}$`));
-  await product.expectProduct(second.title);
+  // The checkout was replaced: closing the order leads to the bag below it, now empty, and not to the checkout.
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(page.getByRole('heading', { name: 'Your bag is empty' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
