@@ -33,6 +33,10 @@ async function main(): Promise<void> {
       import.meta.env.VITE_DEV_HOOKS === '1'
         ? Promise.all([import('./app/dev-hooks'), import('./app/dev-providers')])
         : null;
+    const devPushChannel =
+      import.meta.env.VITE_DEV_HOOKS === '1'
+        ? import('./platform/push-channel/dev-push-channel').then((module) => new module.DevPushChannel())
+        : null;
     reporter.installGlobalHandlers();
     configureProductImageMemoryCache();
     // Opened beside the stores, so the first images are not held up by it.
@@ -42,7 +46,7 @@ async function main(): Promise<void> {
     const localStore = await LocalStore.open();
     const offlineCache = await OfflineCache.open();
     const appInfo = await AppInfo.load();
-    const pushService = await ApnsPushService.create();
+    const pushService = await ApnsPushService.create((await devPushChannel) ?? undefined);
 
     const container = new ProviderContainer({
       overrides: [
