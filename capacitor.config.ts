@@ -15,6 +15,9 @@ const config: CapacitorConfig = {
   },
   plugins: {
     StatusBar: { overlaysWebView: true },
+    // Google is the one sign-in: the other providers' SDKs would bring their own
+    // activities, permissions (Facebook's advertising id) and size for nothing.
+    SocialLogin: { providers: { google: true, facebook: false, apple: false, twitter: false } },
   },
 };
 
