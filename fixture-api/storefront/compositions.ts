@@ -7,7 +7,7 @@ import { type ArtworkShape, artworkUrl } from './artwork';
 
 type Json = Record<string, unknown>;
 
-interface Section {
+export interface Section {
   id: string;
   type: string;
   version?: number;
@@ -17,15 +17,15 @@ interface Section {
 }
 
 
-const image = (key: string, shape: ArtworkShape, alt: string): Json => ({ kind: 'IMAGE', url: artworkUrl(key, shape), alt });
+export const image = (key: string, shape: ArtworkShape, alt: string): Json => ({ kind: 'IMAGE', url: artworkUrl(key, shape), alt });
 
-const heading = (eyebrow: string | null, title: string | null, subtitle: string | null = null): Json => ({
+export const heading = (eyebrow: string | null, title: string | null, subtitle: string | null = null): Json => ({
   ...(eyebrow === null ? {} : { eyebrow }),
   ...(title === null ? {} : { title }),
   ...(subtitle === null ? {} : { subtitle }),
 });
 
-const to = {
+export const to = {
   category: (slug: string): Json => ({ kind: 'CATEGORY', slug }),
   brand: (slug: string): Json => ({ kind: 'BRAND', slug }),
   product: (slug: string): Json => ({ kind: 'PRODUCT', slug }),
@@ -36,16 +36,16 @@ const to = {
   external: (url: string): Json => ({ kind: 'EXTERNAL', url }),
 };
 
-const cta = (label: string, destination: Json | null, style?: string): Json => ({
+export const cta = (label: string, destination: Json | null, style?: string): Json => ({
   label,
   ...(destination === null ? {} : { destination }),
   ...(style === undefined ? {} : { style }),
 });
 
-const seeAll = (destination: Json, extra: Json = {}): Json => ({ enabled: true, label: 'See all', destination, ...extra });
+export const seeAll = (destination: Json, extra: Json = {}): Json => ({ enabled: true, label: 'See all', destination, ...extra });
 
 /** A brand's campaign as the server resolves it for the app. */
-function campaignOf(brand: CatalogBrand | undefined): Json | null {
+export function campaignOf(brand: CatalogBrand | undefined): Json | null {
   const campaign = brand?.campaign;
   if (!campaign) return null;
   return {
@@ -57,7 +57,7 @@ function campaignOf(brand: CatalogBrand | undefined): Json | null {
   };
 }
 
-function newestInStock(catalog: Catalog, pick: (product: CatalogProduct) => boolean, count: number): string[] {
+export function newestInStock(catalog: Catalog, pick: (product: CatalogProduct) => boolean, count: number): string[] {
   return catalog.products
     .filter((product) => product.inStock && pick(product))
     .sort((a, b) => b.createdAtMs - a.createdAtMs)
@@ -561,8 +561,9 @@ const tabs = [
   { key: 'gifts', label: 'Gifts' },
 ];
 
-export function storefrontHome(catalog: Catalog): Json {
-  const composition = (tab: string, sections: Section[]): Json => ({
+/** One tab's composition as the server sends it. */
+export function compositionOf(tab: string, sections: Section[]): Json {
+  return {
     page: 'home',
     tab,
     available: true,
@@ -576,17 +577,20 @@ export function storefrontHome(catalog: Catalog): Json {
       layout: section.layout ?? {},
       ...(section.query ? { query: section.query } : {}),
     })),
-  });
+  };
+}
+
+export function storefrontHome(catalog: Catalog): Json {
   return {
     available: true,
     page: 'home',
     defaultTab: 'women',
     tabs,
     compositions: [
-      composition('women', women(catalog)),
-      composition('beauty', beauty(catalog)),
-      composition('men', men(catalog)),
-      composition('kids', kids(catalog)),
+      compositionOf('women', women(catalog)),
+      compositionOf('beauty', beauty(catalog)),
+      compositionOf('men', men(catalog)),
+      compositionOf('kids', kids(catalog)),
     ],
   };
 }

@@ -5,6 +5,7 @@
 
 import type { Catalog } from '../catalog/catalog';
 import { artworkUrl } from './artwork';
+import { allSectionsHome } from './all-sections';
 import { storefrontHome } from './compositions';
 
 type Json = Record<string, unknown>;
@@ -266,4 +267,5 @@ export const storefrontScenarios: Readonly<Record<string, Scenario>> = {
   relabelled: relabelledHome,
   'added-tab': addedTabHome,
   'single-tab': singleTabHome,
+  'all-sections': allSectionsHome,
 };
