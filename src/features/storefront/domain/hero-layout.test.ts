@@ -5,6 +5,7 @@ import {
   campaignBannerHeight,
   fullBleedImageHeight,
   heroHeight,
+  heroPanelColors,
   splitHeroParts,
   splitHeroViewportShare,
   typographicPanelHeight,
@@ -66,5 +67,16 @@ describe('hero heights', () => {
     ['campaign with a ratio', campaignBannerHeight, { height: { mode: 'ASPECT_RATIO', ratio: '1:1' } }, 368],
   ])('%s', (_name, measure, map, expected) => {
     expect(measure(phone, layout(map))).toBeCloseTo(expected, 6);
+  });
+});
+
+describe('the ground of a hero without media', () => {
+  it.each([
+    ['no token: ink, and the automatic tone turns white', {}, { ground: '#101114', text: '#FFFFFF', secondary: 'rgba(255, 255, 255, 0.72)' }],
+    ['a named tone is kept on the ink fallback', { textTone: 'MUTED' }, { ground: '#101114', text: '#6B6D72', secondary: '#6B6D72' }],
+    ['a light token keeps dark text', { background: { color: 'surfaceAlt' } }, { ground: '#FAF9F8', text: '#101114', secondary: '#6B6D72' }],
+    ['a dark token gives white text', { background: { color: 'surfaceDark' } }, { ground: '#101114', text: '#FFFFFF', secondary: 'rgba(255, 255, 255, 0.72)' }],
+  ])('%s', (_name, map, expected) => {
+    expect(heroPanelColors(layout(map))).toEqual(expected);
   });
 });

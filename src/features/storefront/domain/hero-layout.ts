@@ -61,3 +61,19 @@ export function campaignBannerHeight(viewport: SectionViewport, layout: SectionL
   const width = heroContentWidth(viewport, layout);
   return layout.height.resolve(viewport, width) ?? width / 0.8;
 }
+
+const ink = '#101114';
+const namedTones: ReadonlySet<unknown> = new Set(['INVERSE', 'MUTED', 'INK']);
+
+/**
+ * The ground and text colours of a hero without media. Without a background token
+ * the panel is ink; then copy left to the automatic tone is drawn white, since the
+ * layout's automatic dark text would vanish on it. A tone the layout names is kept.
+ */
+export function heroPanelColors(layout: SectionLayout): { readonly ground: string; readonly text: string; readonly secondary: string } {
+  const ground = layout.backgroundColor;
+  if (ground !== 'transparent' || namedTones.has(layout.enumValue('textTone'))) {
+    return { ground: ground === 'transparent' ? ink : ground, text: layout.textColor, secondary: layout.secondaryTextColor };
+  }
+  return { ground: ink, text: '#FFFFFF', secondary: 'rgba(255, 255, 255, 0.72)' };
+}
