@@ -14,7 +14,8 @@ export interface SectionFrameProps {
   readonly children: ReactNode;
 }
 
-function borderStyle(border: SectionBorder | null): CSSProperties {
+/** A layout border as CSS border properties. */
+export function borderStyle(border: SectionBorder | null): CSSProperties {
   if (border === null) return {};
   const line = `${border.width}px solid ${border.color}`;
   switch (border.sides) {
