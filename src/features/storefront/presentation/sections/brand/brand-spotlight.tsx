@@ -79,7 +79,7 @@ function SpotlightBody({ brand, content, layout }: SpotlightProps & { readonly b
               <button
                 type="button"
                 className={styles.outlined}
-                style={{ color: text, ...(layout.typography.seeAll ? { fontWeight: layout.typography.seeAll } : {}) }}
+                style={{ color: text, letterSpacing: '0.08em', ...(layout.typography.seeAll ? { fontWeight: layout.typography.seeAll } : {}) }}
                 onClick={() => (seeAll.destination.route !== null ? void open(seeAll.destination) : openBrand())}
               >
                 {labelOr(seeAll.label, 'See all').toUpperCase()}
@@ -87,7 +87,7 @@ function SpotlightBody({ brand, content, layout }: SpotlightProps & { readonly b
             ) : null}
           </>
         ) : null}
-        <button type="button" className={styles.outlined} style={{ color: text }} onClick={openBrand}>
+        <button type="button" className={styles.outlined} style={{ color: text, letterSpacing: '0.08em' }} onClick={openBrand}>
           {`SHOP ${brand.name.toUpperCase()}`}
         </button>
       </div>

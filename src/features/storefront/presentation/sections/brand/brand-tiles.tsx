@@ -80,7 +80,7 @@ function BrandTile({ brand, metrics, layout, categorySlug }: BrandTileProps) {
     ? { borderBottom: `1px solid ${dark ? 'rgba(255, 255, 255, 0.14)' : '#E4E3E1'}`, justifyContent: 'flex-start' }
     : { background: dark ? '#1E2024' : '#FAF9F8' };
   const name = (
-    <span className={styles.name} style={{ color: textColor }}>
+    <span className={styles.name} style={{ color: textColor, letterSpacing: 1.4 }}>
       {brand.name.toUpperCase()}
     </span>
   );

@@ -87,7 +87,7 @@ function CategoryTile({ category, metrics, layout }: { readonly category: Catego
   return (
     <button type="button" className={styles.tile} style={{ alignItems: flexAlign[crossAlignOfText[align]] }} aria-label={label} onClick={open}>
       <span className={styles.blockRoom} style={{ justifyContent: flexAlign[crossAlignOfText[align]] }}>
-        <span className={metrics.treatment === 'CIRCLE' ? `${styles.block} ${styles.circle}` : styles.block} style={{ aspectRatio: metrics.ratio }}>
+        <span className={metrics.treatment === 'CIRCLE' ? `${styles.block} ${styles.circle}` : styles.block} style={{ aspectRatio: metrics.ratio, ['--tile-ratio' as string]: metrics.ratio }}>
           <span className={styles.blockName}>{category.name}</span>
         </span>
       </span>

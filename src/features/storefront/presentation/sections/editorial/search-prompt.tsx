@@ -19,7 +19,7 @@ export function SearchPrompt({ content, layout }: SectionFamilyProps) {
         <button
           type="button"
           className={styles.searchField}
-          style={{ height: searchPromptHeight(layout) }}
+          style={{ height: searchPromptHeight(layout), color: '#6B6D72' }}
           aria-label="Search products"
           onClick={() => navigator.push(Routes.search)}
         >
@@ -29,7 +29,7 @@ export function SearchPrompt({ content, layout }: SectionFamilyProps) {
         {suggestions.length > 0 ? (
           <div className={styles.suggestions}>
             {suggestions.map((text, index) => (
-              <button key={`${index}:${text}`} type="button" className={styles.suggestion} onClick={() => navigator.push(Routes.searchResults(text))}>
+              <button key={`${index}:${text}`} type="button" className={styles.suggestion} style={{ color: '#101114' }} onClick={() => navigator.push(Routes.searchResults(text))}>
                 {text}
               </button>
             ))}

@@ -26,7 +26,8 @@ export function CampaignBannerSection({ content, layout }: SectionFamilyProps) {
         {slot.destination.isPresent ? (
           <button type="button" className={styles.hit} aria-label={slot.spokenLabel} onClick={() => void open(slot.destination)} />
         ) : null}
-        <div className={styles.copyLayer} style={placementStyle(layout.contentPosition())}>
+        {/* The chip keeps the bottom 60 px (44 high, 16 in); copy sits above it rather than under it. */}
+        <div className={styles.copyLayer} style={{ ...placementStyle(layout.contentPosition()), ...(slot.label === null ? {} : { bottom: 60 }) }}>
           <HeroCopy content={content} layout={layout} onMedia />
         </div>
         {slot.label !== null ? (

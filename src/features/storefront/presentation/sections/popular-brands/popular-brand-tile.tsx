@@ -74,7 +74,7 @@ export function PopularBrandTile({ brand, layout, mode }: PopularBrandTileProps)
         <span className={styles.nameOnly}>{innerName}</span>
       )}
       {layout.flag('showName', true) && media && brand.logoUrl !== null ? (
-        <span className={styles.nameLine} style={{ color: textColor, ...weighted }}>
+        <span className={styles.nameLine} style={{ color: textColor, letterSpacing: 1.1, ...weighted }}>
           {brand.name.toUpperCase()}
         </span>
       ) : null}

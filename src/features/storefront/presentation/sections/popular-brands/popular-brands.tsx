@@ -97,7 +97,7 @@ function BrandList({ brands, layout }: Omit<PopularBrandsProps, 'content'>) {
             aria-label={productCountLabelCounted(brand.name, brand.productCount)}
             onClick={() => navigator.push(brandLocation(brand.slug))}
           >
-            <span className={styles.rowName} style={{ color: textColor, textAlign: layout.textAlign(), ...(weight ? { fontWeight: weight } : {}) }}>
+            <span className={styles.rowName} style={{ color: textColor, letterSpacing: 1.2, textAlign: layout.textAlign(), ...(weight ? { fontWeight: weight } : {}) }}>
               {brand.name.toUpperCase()}
             </span>
             {showCount ? (
