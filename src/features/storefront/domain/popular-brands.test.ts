@@ -41,13 +41,14 @@ describe('popular brand tile sizes', () => {
 
   it.each([
     ['TEXT_GRID names only, raised to 44', { mode: 'TEXT_GRID' }, 120, false, 1, 44],
-    ['TEXT_GRID at 200 % text with counts', { mode: 'TEXT_GRID', showProductCount: true }, 120, false, 2, 64],
+    ['TEXT_GRID at 200 % text with counts: the floor grows with the text', { mode: 'TEXT_GRID', showProductCount: true }, 120, false, 2, 88],
+    ['TEXT_GRID at 90 % text keeps the floor of 44', { mode: 'TEXT_GRID' }, 120, false, 0.9, 44],
     ['names at 200 % grow the tile', { mode: 'CAROUSEL' }, 120, true, 2, 80 + 34],
     ['editorial tiles have a larger name line', { mode: 'EDITORIAL_TILES', tileHeightPx: 160 }, 150, true, 1, 180],
     ['a fixed tile height replaces the ratio', { mode: 'GRID', tileHeightPx: 1000 }, 100, false, 1, 480],
     ['showMedia false is names only', { mode: 'GRID', showMedia: false }, 100, true, 1, 44],
     ['showName false leaves the media', { mode: 'IMAGE_GRID', showName: false, tileRatio: '1:1' }, 100, true, 1, 100],
-    ['LIST never uses media', { mode: 'LIST', showMedia: true, showProductCount: true }, 100, true, 1.5, 48],
+    ['LIST never uses media', { mode: 'LIST', showMedia: true, showProductCount: true }, 100, true, 1.2, 44 * 1.2],
   ])('%s', (_name, map, width, anyLogo, scale, expected) => {
     expect(extent(map, width, anyLogo, scale)).toBeCloseTo(expected, 6);
   });

@@ -24,7 +24,8 @@ export function choosePopularBrands(brands: readonly Brand[], slugs: readonly st
 /**
  * The fixed height of a tile for a mode and a tile width. Its text lines are
  * counted at the text scale the names are drawn with, so a larger system text
- * makes the tiles taller instead of pushing the names out of them.
+ * makes the tiles taller instead of pushing the names out of them. The floor of
+ * 44 holds a two-line name at the normal text size; it grows with a larger one.
  */
 export function popularBrandTileExtent(options: {
   readonly layout: SectionLayout;
@@ -38,7 +39,7 @@ export function popularBrandTileExtent(options: {
   let extent = media ? (layout.brandTileHeight ?? tileWidth / layout.brandTileRatio) : 0;
   if (layout.flag('showName', true) && (!media || anyLogo)) extent += (mode === 'editorialTiles' ? 20 : 17) * textScale;
   if (layout.flag('showProductCount', false)) extent += 15 * textScale;
-  return Math.max(44, extent);
+  return Math.max(44 * Math.max(1, textScale), extent);
 }
 
 /** A rail tile's width: a share of the viewport, 34 % by default. */

@@ -34,7 +34,7 @@ export function BrandTiles({ brands, content, layout, railByType }: BrandTilesPr
       key={`${index}:${brand.slug}`}
       role="listitem"
       className={styles.cell}
-      style={metrics.rail ? { width: metrics.railTileWidth, flex: 'none' } : { aspectRatio: metrics.aspect }}
+      style={metrics.rail ? { width: metrics.railTileWidth } : { aspectRatio: metrics.aspect }}
     >
       <BrandTile brand={brand} metrics={metrics} layout={layout} categorySlug={categorySlug} />
     </div>

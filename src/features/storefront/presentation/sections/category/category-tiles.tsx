@@ -18,13 +18,15 @@ export function CategoryTiles({ categories, content, layout, carouselByType }: C
   const screenWidth = useViewportWidth();
   const metrics = categoryTilesMetrics(layout, carouselByType, screenWidth);
   const paddingX = layout.paddingX;
+  // A text row is at least as high as the cell's aspect makes it, and grows with a large system text.
+  const columnWidth = (screenWidth - 2 * paddingX - metrics.gap * (metrics.columns - 1)) / metrics.columns;
+  const cellStyle = metrics.carousel
+    ? { width: metrics.railTileWidth }
+    : metrics.treatment === 'TEXT_ONLY'
+      ? { minHeight: columnWidth / metrics.cellAspect }
+      : { aspectRatio: metrics.cellAspect };
   const tiles = categories.map((category, index) => (
-    <div
-      key={categoryKey(category, index)}
-      role="listitem"
-      className={styles.tileCell}
-      style={metrics.carousel ? { width: metrics.railTileWidth, flex: 'none' } : { aspectRatio: metrics.cellAspect }}
-    >
+    <div key={categoryKey(category, index)} role="listitem" className={styles.tileCell} style={cellStyle}>
       <CategoryTile category={category} metrics={metrics} layout={layout} />
     </div>
   ));
