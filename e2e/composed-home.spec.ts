@@ -70,12 +70,17 @@ test('swiping the pages follows the tab bar, and the bar follows the swipe', asy
   await openApp(page);
   const home = new ComposedHomePage(page);
   await home.expectSelected('WOMEN');
-  // Swiped on a heading: a product rail scrolls sideways by itself.
-  await swipeHorizontally(page, home.shownPage.getByRole('heading', { name: 'New in for her' }), -300);
+  // Swiped on a heading (brought into view under the heroes): a product rail scrolls sideways by itself.
+  const swipeOn = async (name: string, distance: number) => {
+    const heading = home.shownPage.getByRole('heading', { name });
+    await heading.scrollIntoViewIfNeeded();
+    await swipeHorizontally(page, heading, distance);
+  };
+  await swipeOn('New in for her', -300);
   await home.expectSelected('BEAUTY');
-  await swipeHorizontally(page, home.shownPage.getByRole('heading', { name: 'Colour that lasts' }), -300);
+  await swipeOn('Colour that lasts', -300);
   await home.expectSelected('MEN');
-  await swipeHorizontally(page, home.shownPage.getByRole('heading', { name: 'Investment pieces' }), 300);
+  await swipeOn('Investment pieces', 300);
   await home.expectSelected('BEAUTY');
   await home.tab('KIDS').click();
   await home.expectSelected('KIDS');

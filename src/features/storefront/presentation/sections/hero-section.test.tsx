@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SectionRenderer } from '../section-renderer';
 import { sectionOf, storefrontViewSetup } from '../storefront-views.test-support';
@@ -50,13 +50,30 @@ describe('HeroSection', () => {
     expect(container.querySelector('.media')).toBeNull();
   });
 
-  it('leaves a hero that leads nowhere without a tap target, and plays a video hero muted', async () => {
-    const { container } = await draw({
-      type: 'VIDEO_HERO',
-      content: { heading: { title: 'Glow' }, media: { kind: 'VIDEO_URL', url: 'https://cdn.example/glow.webm' }, destination: { kind: 'INTERNAL', path: '/nowhere' } },
-    });
-    expect(screen.queryByRole('button')).toBeNull();
-    expect(container.querySelector('video')).not.toBeNull();
+  it('leaves a hero that leads nowhere without a tap target, and asks for its video only once it comes near the screen', async () => {
+    const near: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          near.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { container } = await draw({
+        type: 'VIDEO_HERO',
+        content: { heading: { title: 'Glow' }, media: { kind: 'VIDEO_URL', url: 'https://cdn.example/glow.webm' }, destination: { kind: 'INTERNAL', path: '/nowhere' } },
+      });
+      expect(screen.queryByRole('button')).toBeNull();
+      expect(container.querySelector('video')).toBeNull();
+      act(() => near[0]!([{ isIntersecting: true }]));
+      expect(container.querySelector('video')).not.toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([

@@ -12,12 +12,12 @@ import type { SectionContent } from '../../../domain/section-content';
 import type { SectionLayout } from '../../../domain/section-layout';
 import { useOpenSectionDestination } from '../../open-section-destination';
 import { SectionFrame } from '../../section-frame';
-import { SectionMediaView } from '../../section-media-view';
 import { labelOr } from '../../section-padding';
 import { ComposedProductGrid } from '../composed-product-grid';
 import { CopyText } from '../editorial-copy';
 import { brandLocation } from './brand-location';
 import styles from './brand.module.css';
+import { LazySectionMedia } from '../hero/lazy-section-media';
 
 interface SpotlightProps {
   readonly content: SectionContent;
@@ -57,7 +57,7 @@ function SpotlightBody({ brand, content, layout }: SpotlightProps & { readonly b
       <div className={styles.column}>
         {metrics.inlineMedia && media.isPresent ? (
           <div className={styles.spotlightMedia} style={{ aspectRatio: metrics.mediaAspect }}>
-            <SectionMediaView media={media} fit={layout.imageFit()} alignment={layout.imagePosition()} />
+            <LazySectionMedia media={media} fit={layout.imageFit()} alignment={layout.imagePosition()} />
           </div>
         ) : null}
         <div className={styles.spotlightCopy}>

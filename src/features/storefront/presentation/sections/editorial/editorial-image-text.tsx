@@ -1,10 +1,10 @@
 import { editorialMediaAspect } from '../../../domain/editorial-layout';
 import { SectionFrame } from '../../section-frame';
 import type { SectionFamilyProps } from '../../section-family';
-import { SectionMediaView } from '../../section-media-view';
 import { CopyText, copyColumnStyle } from '../editorial-copy';
 import styles from './editorial.module.css';
 import { EditorialCtas } from './text-intro';
+import { LazySectionMedia } from '../hero/lazy-section-media';
 
 /** A picture with copy below it: eyebrow, title, body and calls to action (never the subtitle). */
 export function EditorialImageText({ content, layout }: SectionFamilyProps) {
@@ -17,7 +17,7 @@ export function EditorialImageText({ content, layout }: SectionFamilyProps) {
       <div className={styles.column}>
         {media.isPresent ? (
           <div className={styles.media} style={{ aspectRatio: editorialMediaAspect(layout) }}>
-            <SectionMediaView media={media} fit={layout.imageFit()} alignment={layout.imagePosition()} />
+            <LazySectionMedia media={media} fit={layout.imageFit()} alignment={layout.imagePosition()} />
           </div>
         ) : null}
         <div style={{ ...copyColumnStyle(layout.textAlign()), padding: `16px ${paddingX}px 0` }}>

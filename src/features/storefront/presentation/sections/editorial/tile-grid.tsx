@@ -5,9 +5,9 @@ import { ComposedSectionHeading } from '../../composed-section-heading';
 import { SectionCtaButton } from '../../section-cta-row';
 import { SectionFrame } from '../../section-frame';
 import type { SectionFamilyProps } from '../../section-family';
-import { SectionMediaView } from '../../section-media-view';
 import { CopyText, copyColumnStyle, placementStyle } from '../editorial-copy';
 import styles from './editorial.module.css';
+import { LazySectionMedia } from '../hero/lazy-section-media';
 
 /** Editorial tiles in one to three columns under the heading; nothing at all without tiles. */
 export function TileGrid({ content, layout }: SectionFamilyProps) {
@@ -39,7 +39,7 @@ function EditorialTile({ tile, layout }: { readonly tile: SectionTile; readonly 
     <div className={styles.tile}>
       {withMedia ? (
         <div className={styles.layer}>
-          <SectionMediaView media={tile.media} fit={layout.imageFit()} alignment={layout.imagePosition()} />
+          <LazySectionMedia media={tile.media} fit={layout.imageFit()} alignment={layout.imagePosition()} />
         </div>
       ) : (
         <div className={styles.layer} style={{ background: '#FAF9F8' }} />

@@ -4,10 +4,10 @@ import { campaignBannerHeight } from '../../../domain/hero-layout';
 import { useOpenSectionDestination } from '../../open-section-destination';
 import { SectionFrame } from '../../section-frame';
 import type { SectionFamilyProps } from '../../section-family';
-import { SectionMediaView } from '../../section-media-view';
 import { placementStyle } from '../editorial-copy';
 import { HeroCopy } from './hero-copy';
 import styles from './hero.module.css';
+import { LazySectionMedia } from './lazy-section-media';
 
 /** A brand campaign the server resolved: its phone media with the hero copy and a label chip; nothing once it is over. */
 export function CampaignBannerSection({ content, layout }: SectionFamilyProps) {
@@ -20,7 +20,7 @@ export function CampaignBannerSection({ content, layout }: SectionFamilyProps) {
     <SectionFrame layout={layout} flush>
       <div className={styles.block} style={{ height: campaignBannerHeight(viewport, layout) }}>
         <div className={styles.layer}>
-          <SectionMediaView media={slot.media} fit={layout.imageFit()} alignment={layout.imagePosition()} />
+          <LazySectionMedia media={slot.media} fit={layout.imageFit()} alignment={layout.imagePosition()} />
         </div>
         {overlay > 0 ? <div className={styles.layer} style={{ background: '#101114', opacity: overlay }} aria-hidden="true" /> : null}
         {slot.destination.isPresent ? (

@@ -3,9 +3,9 @@ import { fullBleedImageHeight } from '../../../domain/hero-layout';
 import { useOpenSectionDestination } from '../../open-section-destination';
 import { SectionFrame } from '../../section-frame';
 import type { SectionFamilyProps } from '../../section-family';
-import { SectionMediaView } from '../../section-media-view';
 import { CopyText } from '../editorial-copy';
 import styles from './hero.module.css';
+import { LazySectionMedia } from './lazy-section-media';
 
 /** An edge-to-edge picture with an optional caption below; nothing without a picture. */
 export function FullBleedImage({ content, layout }: SectionFamilyProps) {
@@ -16,7 +16,7 @@ export function FullBleedImage({ content, layout }: SectionFamilyProps) {
   const height = fullBleedImageHeight(viewport, layout);
   const destination = content.destination;
   const caption = layout.flag('showCaption', false) ? content.text('caption') : null;
-  const picture = <SectionMediaView media={media} fit={layout.imageFit()} alignment={layout.imagePosition()} />;
+  const picture = <LazySectionMedia media={media} fit={layout.imageFit()} alignment={layout.imagePosition()} />;
   return (
     <SectionFrame layout={layout} flush>
       {destination.isPresent ? (

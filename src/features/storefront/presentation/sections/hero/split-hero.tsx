@@ -3,10 +3,10 @@ import { editorialMediaAspect } from '../../../domain/editorial-layout';
 import { heroHeight, splitHeroParts, splitHeroViewportShare } from '../../../domain/hero-layout';
 import { SectionFrame } from '../../section-frame';
 import type { SectionFamilyProps } from '../../section-family';
-import { SectionMediaView } from '../../section-media-view';
 import { placementStyle } from '../editorial-copy';
 import { HeroCopy, StackedCopy } from './hero-copy';
 import styles from './hero.module.css';
+import { LazySectionMedia } from './lazy-section-media';
 
 /** Media and copy: stacked one over the other, or side by side in a row split by the media's share. */
 export function SplitHero({ content, layout }: SectionFamilyProps) {
@@ -21,7 +21,7 @@ export function SplitHero({ content, layout }: SectionFamilyProps) {
         <div className={styles.stacked}>
           {media.isPresent ? (
             <div className={styles.stackedMedia} style={{ aspectRatio: editorialMediaAspect(layout) }}>
-              <SectionMediaView media={media} fit={layout.imageFit()} alignment={layout.imagePosition()} />
+              <LazySectionMedia media={media} fit={layout.imageFit()} alignment={layout.imagePosition()} />
             </div>
           ) : null}
           <div
@@ -38,7 +38,7 @@ export function SplitHero({ content, layout }: SectionFamilyProps) {
   const parts = splitHeroParts(layout);
   const mediaPart = (
     <div key="media" className={styles.part} style={{ flex: `${parts.media} 1 0` }}>
-      <SectionMediaView media={media} fit={layout.imageFit()} alignment={layout.imagePosition()} />
+      <LazySectionMedia media={media} fit={layout.imageFit()} alignment={layout.imagePosition()} />
     </div>
   );
   const copyPart = (

@@ -4,10 +4,10 @@ import { heroHeight, heroPanelColors, typographicPanelHeight } from '../../../do
 import { useOpenSectionDestination } from '../../open-section-destination';
 import { SectionFrame } from '../../section-frame';
 import type { SectionFamilyProps } from '../../section-family';
-import { SectionMediaView } from '../../section-media-view';
 import { placementStyle } from '../editorial-copy';
 import { HeroCopy } from './hero-copy';
 import styles from './hero.module.css';
+import { LazySectionMedia } from './lazy-section-media';
 
 /** A picture or video with its copy over it, or without media a typographic panel; one tap target when it leads somewhere. */
 export function StandardHero({ content, layout }: SectionFamilyProps) {
@@ -29,7 +29,7 @@ export function StandardHero({ content, layout }: SectionFamilyProps) {
       <div className={styles.block} style={{ height }}>
         {withMedia ? (
           <div className={styles.layer}>
-            <SectionMediaView media={media} fit={layout.imageFit()} alignment={layout.imagePosition()} />
+            <LazySectionMedia media={media} fit={layout.imageFit()} alignment={layout.imagePosition()} />
           </div>
         ) : (
           <div className={styles.layer} style={{ background: panel.ground }} />
