@@ -136,9 +136,10 @@ test('a category lists its first two pages, and after a reload its images come f
     .toBe(true);
 
   // With routing on, the browser's own HTTP cache is off: an image can now only come from the app's disk cache.
+  // Only the listing's own images count: the home under the page may still be warming the pictures of its sections.
   const mediaAsked: string[] = [];
   await page.route(`${fixtureApiUrl}/media/**`, (route) => {
-    mediaAsked.push(route.request().url());
+    if (listed.has(new URL(route.request().url()).pathname)) mediaAsked.push(route.request().url());
     return route.abort();
   });
   await clearLog(request);
@@ -150,5 +151,5 @@ test('a category lists its first two pages, and after a reload its images come f
   await expect(probe.items).toHaveCount(first.total);
   await probe.expectImagesShown(first.total);
   expect(mediaAsked).toEqual([]);
-  expect((await loggedRequests(request)).filter((r) => r.path.startsWith('/media/'))).toEqual([]);
+  expect((await loggedRequests(request)).filter((r) => listed.has(r.path))).toEqual([]);
 });
