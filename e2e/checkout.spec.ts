@@ -285,3 +285,25 @@ test('a guest who closes the sign-in sheet sends nothing; one who keeps the cred
   expect(placed.receiptCount).toBe(1);
   expect(total).toMatch(/^Order total[\d,]+ Br$/);
 });
+
+test('a first check that fails offers another try; an empty bag leads back to shopping', async ({ page, request, control }) => {
+  const errors = consoleErrors(page);
+  await openApp(page, '/checkout');
+  const checkout = new CheckoutPage(page);
+  await expect(checkout.main.getByRole('heading', { name: 'Your bag is empty' })).toBeVisible();
+  await expect(checkout.main.getByText('Add something before checking out.')).toBeVisible();
+  await expect(checkout.placeOrder).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+  await checkout.main.getByRole('button', { name: 'START SHOPPING' }).click();
+  await expect(page).toHaveURL(/\/$/);
+
+  const cartToken = await fillBag(request, await productsOfTwoBrands(request), { cartToken: null });
+  await page.evaluate((token) => localStorage.setItem('CapacitorStorage.cart_token', token), cartToken!);
+  await control.fault({ path: '/cart/validate', method: 'POST', status: 503 });
+  await openApp(page, '/checkout');
+  await expect(checkout.main.getByText('Something went wrong on our side.')).toBeVisible();
+  await checkout.main.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await checkout.expectReady();
+  await expect(checkout.placeOrder).toBeVisible();
+  expect(errors.filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
+});
