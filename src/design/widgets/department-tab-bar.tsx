@@ -37,17 +37,18 @@ export function DepartmentTabBar({
   const list = useRef<HTMLDivElement>(null);
   const scrolling = labels.length >= scrollingFrom;
 
-  // A scrolling bar keeps the selected tab in view, as swiping the pager moves it.
+  // The bar keeps the selected tab in view, as swiping the pager moves it (it scrolls
+  // with many labels, or with few at large text sizes).
   useLayoutEffect(() => {
     const bar = list.current;
-    if (!scrolling || !bar) return;
+    if (!bar) return;
     const tab = bar.children[selectedIndex];
     if (!(tab instanceof HTMLElement)) return;
     const start = tab.offsetLeft;
     const end = start + tab.offsetWidth;
     if (start < bar.scrollLeft) bar.scrollTo({ left: start - 8 });
     else if (end > bar.scrollLeft + bar.clientWidth) bar.scrollTo({ left: end - bar.clientWidth + 8 });
-  }, [scrolling, selectedIndex]);
+  }, [selectedIndex]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const last = labels.length - 1;

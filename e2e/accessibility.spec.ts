@@ -1,0 +1,160 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { openApp } from './support/fixture';
+import { ListingPage } from './support/listing-page';
+import { fixtureProduct, ProductPage } from './support/product-page';
+import { expect, test } from './support/test';
+
+/*
+ * The screens, states and sheets that no journey of their own scans: each is opened as a
+ * customer reaches it and must show no serious or critical accessibility violation.
+ */
+
+interface ScanCase {
+  readonly name: string;
+  readonly open: (page: Page, request: APIRequestContext) => Promise<void>;
+}
+
+async function openListing(page: Page, path: string, title: string): Promise<ListingPage> {
+  await openApp(page, path);
+  const list = new ListingPage(page, title);
+  await expect(list.tiles.first()).toBeVisible();
+  return list;
+}
+
+const cases: readonly ScanCase[] = [
+  { name: 'all products', open: async (page) => void (await openListing(page, '/products', 'All products')) },
+  { name: 'the sale, with its struck-through prices', open: async (page) => void (await openListing(page, '/sale', 'Sale')) },
+  { name: 'new in', open: async (page) => void (await openListing(page, '/new-in', 'New in')) },
+  {
+    name: 'the sort sheet',
+    open: async (page) => {
+      const list = await openListing(page, '/categories/women-clothing-dresses', 'Dresses');
+      await list.button('Sort').click();
+      await expect(page.getByRole('dialog', { name: 'Sort by' }).getByRole('radio', { name: 'Newest' })).toBeChecked();
+    },
+  },
+  {
+    name: 'a brand without a campaign, with its category chips',
+    open: async (page) => {
+      await openApp(page, '/brands/marisol');
+      await expect(page.getByRole('main', { name: 'Marisol' }).getByRole('listitem').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a product page with a sale price',
+    open: async (page, request) => {
+      const item = await fixtureProduct(request, () => true, '/catalog/products?sale=true');
+      await openApp(page, `/products/${item.slug}`);
+      await new ProductPage(page).expectProduct(item.title);
+    },
+  },
+  {
+    name: 'a product that is not there',
+    open: async (page) => {
+      await openApp(page, '/products/no-such-product');
+      await expect(page.getByRole('heading', { name: 'This product isn’t available' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a search without results',
+    open: async (page) => {
+      await openApp(page, '/search?q=zzqx');
+      await expect(page.getByRole('heading', { name: 'No results for “zzqx”' })).toBeVisible();
+    },
+  },
+  {
+    name: 'checkout with an empty bag',
+    open: async (page) => {
+      await openApp(page, '/checkout');
+      await expect(page.getByRole('heading', { name: 'Your bag is empty' })).toBeVisible();
+    },
+  },
+  {
+    name: 'store credit while signed out',
+    open: async (page) => {
+      await openApp(page, '/account/store-credit');
+      await expect(page.getByText('Sign in to see your store credit.')).toBeVisible();
+    },
+  },
+  {
+    name: 'an order this device cannot open',
+    open: async (page) => {
+      await openApp(page, '/orders/TV-100034');
+      await expect(page.getByRole('heading', { name: 'We couldn’t load this' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the Account tab with recently viewed products',
+    open: async (page, request) => {
+      const item = await fixtureProduct(request, () => true);
+      await openApp(page, `/products/${item.slug}`);
+      await new ProductPage(page).expectProduct(item.title);
+      await openApp(page, '/account');
+      await expect(page.getByRole('region', { name: 'RECENTLY VIEWED' }).getByRole('link').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a page that does not exist',
+    open: async (page) => {
+      await openApp(page, '/nowhere');
+      await expect(page.getByRole('heading', { name: 'NOT FOUND' })).toBeVisible();
+    },
+  },
+];
+
+for (const { name, open } of cases) {
+  test(`accessibility scan: ${name}`, async ({ page, request }) => {
+    await open(page, request);
+    await expectNoSeriousA11yViolations(page);
+  });
+}
+
+test('a sheet takes the focus when it opens and gives it back to the control that opened it', async ({ page }) => {
+  const list = await openListing(page, '/categories/women-clothing-dresses', 'Dresses');
+  for (const [control, sheetName] of [
+    ['Sort', 'Sort by'],
+    ['Filter', 'Filter'],
+  ] as const) {
+    const opener = list.button(control);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: sheetName });
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(opener).toBeFocused();
+  }
+});
+
+/** Roles a customer operates; each needs a name to be read out. */
+const operableRoles = new Set(['button', 'link', 'textbox', 'searchbox', 'combobox', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'slider', 'spinbutton']);
+
+/** The operable nodes of the browser's accessibility tree that have no name. */
+async function unnamedControls(page: Page): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string }; backendDOMNodeId?: number }[];
+  };
+  await session.detach();
+  return nodes
+    .filter((node) => !node.ignored && operableRoles.has(node.role?.value ?? '') && (node.name?.value ?? '').trim() === '')
+    .map((node) => `${node.role?.value} (DOM node ${node.backendDOMNodeId})`);
+}
+
+test('every control of the main screens has a name a screen reader can read', async ({ page }) => {
+  for (const [path, ready] of [
+    ['/', (p: Page) => p.getByRole('tablist', { name: 'Departments' })],
+    ['/shop', (p: Page) => p.getByRole('main', { name: 'Shop' }).getByRole('button', { name: /^Women\b/ })],
+    ['/search?q=shirt', (p: Page) => p.getByText('81 results for “shirt”')],
+    ['/wishlist', (p: Page) => p.getByRole('heading', { name: 'Nothing saved yet' })],
+    ['/account', (p: Page) => p.getByRole('button', { name: 'Privacy Policy' })],
+    ['/cart', (p: Page) => p.getByRole('heading', { name: 'Your bag is empty' })],
+    ['/categories/women-clothing-dresses', (p: Page) => new ListingPage(p, 'Dresses').tiles.first()],
+  ] as const) {
+    await openApp(page, path);
+    await expect(ready(page)).toBeVisible();
+    expect(await unnamedControls(page), path).toEqual([]);
+  }
+});
