@@ -4,6 +4,7 @@ import { openApp } from './support/fixture';
 import { ListingPage } from './support/listing-page';
 import { fixtureProduct, ProductPage } from './support/product-page';
 import { expect, test } from './support/test';
+import { savedEntries, storeWishlist } from './support/wishlist-page';
 
 /*
  * The screens, states and sheets that no journey of their own scans: each is opened as a
@@ -157,4 +158,33 @@ test('every control of the main screens has a name a screen reader can read', as
     await expect(ready(page)).toBeVisible();
     expect(await unnamedControls(page), path).toEqual([]);
   }
+});
+
+/** The browser's default font size, as the system text size sets it on a phone. */
+async function setSystemTextSize(page: Page, percent: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100 } });
+}
+
+test.describe('at 200 % text', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the department tabs show their labels whole, and a top bar’s title gives way to its actions', async ({ page, request }) => {
+    await setSystemTextSize(page, 200);
+    await storeWishlist(page, await savedEntries(request, 1));
+    await openApp(page);
+    const tabs = page.getByRole('tablist', { name: 'Departments' }).getByRole('tab');
+    await expect(tabs.first()).toBeVisible();
+    const cut = await tabs.evaluateAll((all) =>
+      all.map((tab) => tab.firstElementChild as HTMLElement).filter((label) => label.scrollWidth > label.clientWidth + 0.5).map((label) => label.textContent),
+    );
+    expect(cut).toEqual([]);
+
+    await openApp(page, '/wishlist');
+    const title = page.getByRole('heading', { name: 'WISHLIST', level: 1 });
+    const clear = page.getByRole('button', { name: 'Clear' });
+    await expect(clear).toBeVisible();
+    const [titleBox, clearBox] = [await title.boundingBox(), await clear.boundingBox()];
+    expect(titleBox!.x + titleBox!.width).toBeLessThanOrEqual(clearBox!.x + 0.5);
+  });
 });
