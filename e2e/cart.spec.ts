@@ -63,7 +63,12 @@ test('a change the server refuses shows its message, and the line stays as the s
 
   await control.fault({ path: '/cart/items/*', method: 'PATCH', status: 500, count: 3 });
   await line.getByRole('button', { name: 'Increase quantity' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Something went wrong on our side.' })).toBeVisible();
+  const note = page.getByRole('status').filter({ hasText: 'Something went wrong on our side.' });
+  await expect(note).toBeVisible();
+  // The note stands above CHECKOUT, never over it.
+  const noteBox = await note.boundingBox();
+  const checkoutBox = await page.getByRole('button', { name: 'Checkout' }).boundingBox();
+  expect(noteBox!.y + noteBox!.height).toBeLessThanOrEqual(checkoutBox!.y);
   await expect(line.getByRole('group', { name: /^Quantity of/ })).toContainText('1');
   await expect(page.getByRole('heading', { name: 'MY BAG (2)' })).toBeVisible();
   await expect(line.getByRole('button', { name: 'Increase quantity' })).toBeEnabled();

@@ -1,4 +1,7 @@
+import { useContext, useRef } from 'react';
+import { PageLocationContext } from '../../../core/navigation/navigator';
 import { Money } from '../../../core/util/money';
+import { useSnackBarClearance } from '../../../design/widgets/snack-bar-clearance';
 import { SystemIcon } from '../../../design/widgets/system-icon';
 import type { Cart } from '../data/models/cart';
 import { bagTotalRows } from '../domain/bag-summary';
@@ -13,8 +16,11 @@ export interface BagFooterProps {
 /** The totals the server priced and the way to checkout, at the foot of the page. */
 export function BagFooter({ cart, canCheckout, onCheckout }: BagFooterProps) {
   const rows = bagTotalRows(cart);
+  // A failed change's note must not cover CHECKOUT.
+  const footer = useRef<HTMLElement>(null);
+  useSnackBarClearance(footer, useContext(PageLocationContext)?.active ?? true);
   return (
-    <footer className={styles.footer}>
+    <footer className={styles.footer} ref={footer}>
       <dl className={styles.totals}>
         {rows.map((row) => (
           <div key={row.label} className={row.strong ? `${styles.totalRow} ${styles.strong}` : styles.totalRow}>

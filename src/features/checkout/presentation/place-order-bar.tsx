@@ -5,7 +5,7 @@ import { AppButton } from '../../../design/widgets/app-button';
 import { ProgressSpinner } from '../../../design/widgets/progress-spinner';
 import { amountRowLabel, placeOrderBarState, placeOrderCaption } from '../domain/place-order-bar-state';
 import styles from './place-order-bar.module.css';
-import { useSnackBarClearance } from './snack-bar-clearance';
+import { useSnackBarClearance } from '../../../design/widgets/snack-bar-clearance';
 
 export interface PlaceOrderBarProps {
   readonly canPlaceOrder: boolean;
