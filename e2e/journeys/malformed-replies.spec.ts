@@ -1,0 +1,101 @@
+import type { Locator, Page } from '@playwright/test';
+import type { FixtureControl } from '../../fixture-api/control/client';
+import { keepOrderOnThisDevice, type SampleOrder } from '../support/account-page';
+import { watchForEscapes } from '../support/escape-watch';
+import { openApp } from '../support/fixture';
+import { HomePage } from '../support/home-page';
+import { CheckoutPage, signInFirst } from '../support/checkout-page';
+import { guestBagOf } from '../support/bag-page';
+import { presetPreference } from '../support/storage';
+import { PreferenceKey } from '../../src/core/storage/preference-keys';
+import { expect, test } from '../support/test';
+
+/** One read of the app answered with a body of the wrong shape, where a customer meets it, and what she sees then. */
+interface Case {
+  readonly endpoint: string;
+  readonly location: string;
+  readonly shows: (page: Page) => Locator;
+  readonly before?: (control: FixtureControl) => Promise<void>;
+}
+
+const errorView = (page: Page) => page.getByRole('heading', { name: 'We couldn’t load this' }).first();
+
+const guestCases: readonly Case[] = [
+  // A composition that cannot be read gives the built-in home.
+  { endpoint: '/storefront/home', location: '/', shows: (page) => page.getByRole('heading', { name: 'Women’s new season.' }) },
+  { endpoint: '/catalog/home', location: '/', shows: errorView, before: HomePage.withoutComposition },
+  { endpoint: '/catalog/categories', location: '/shop', shows: errorView },
+  { endpoint: '/catalog/brands', location: '/brands', shows: errorView },
+  { endpoint: '/catalog/brands/kestrel', location: '/brands/kestrel', shows: errorView },
+  { endpoint: '/catalog/categories/women-shoes/products', location: '/categories/women-shoes', shows: errorView },
+  { endpoint: '/catalog/products', location: '/products', shows: errorView },
+  { endpoint: '/catalog/sale', location: '/sale', shows: errorView },
+  { endpoint: '/catalog/new-in', location: '/new-in', shows: errorView },
+  { endpoint: '/catalog/search', location: '/search?q=shirt', shows: errorView },
+  { endpoint: '/catalog/products/*', location: '/products/marisol-crepe-shirt-dress-0036', shows: errorView },
+  { endpoint: '/cart', location: '/cart', shows: errorView },
+  // The contact button stays away without a list it can read.
+  { endpoint: '/storefront/contact-channels', location: '/shop', shows: (page) => page.getByRole('main', { name: 'Shop' }) },
+  // A version check that cannot be read blocks nothing.
+  { endpoint: '/app/version-check', location: '/shop', shows: (page) => page.getByRole('main', { name: 'Shop' }) },
+];
+
+test('a reply of the wrong shape to any read a guest makes shows that screen’s error or its fallback, and nothing breaks', async ({
+  page,
+  context,
+  control,
+}) => {
+  test.setTimeout(90_000);
+  const escapes = watchForEscapes(page, context);
+  for (const { endpoint, location, shows, before } of guestCases) {
+    await control.reset();
+    await before?.(control);
+    await control.fault({ path: endpoint, method: 'GET', wrongShape: true, count: 3 });
+    await openApp(page, location);
+    await expect(shows(page), `${endpoint} at ${location}`).toBeVisible();
+  }
+  expect(escapes).toEqual([]);
+});
+
+test('a reply of the wrong shape to an order, the account, the order list or the ledger shows their error', async ({ page, context, control }) => {
+  const escapes = watchForEscapes(page, context);
+  const order = await control.call<SampleOrder>('POST', '/__control/checkout/sample-orders', { status: 'AWAITING_PAYMENT' });
+  await openApp(page);
+  await keepOrderOnThisDevice(page, order);
+  await control.fault({ path: `/orders/${order.orderNumber}`, method: 'GET', wrongShape: true, count: 3 });
+  await openApp(page, `/orders/${order.orderNumber}`);
+  await expect(errorView(page)).toBeVisible();
+
+  await signInFirst(page, 'selam.bekele@example.com');
+  for (const [endpoint, location] of [
+    ['/account/orders', '/account/orders'],
+    ['/account/store-credit', '/account/store-credit'],
+    ['/account/orders/TV-100034', '/orders/TV-100034'],
+  ] as const) {
+    await control.fault({ path: endpoint, method: 'GET', wrongShape: true, count: 3 });
+    await openApp(page, location);
+    await expect(errorView(page), endpoint).toBeVisible();
+  }
+  expect(escapes).toEqual([]);
+});
+
+test('a reply of the wrong shape to the bank accounts or the delivery cities shows that part of checkout failed, and the rest stays usable', async ({
+  page,
+  context,
+  control,
+  request,
+}) => {
+  const escapes = watchForEscapes(page, context);
+  const { token } = await guestBagOf(request, [{ brandSlug: 'aster-vale', priceEtb: '900.00' }]);
+  await presetPreference(page, PreferenceKey.cartToken, token);
+  await control.fault({ path: '/checkout/bank-accounts', method: 'GET', wrongShape: true, count: 3 });
+  await control.fault({ path: '/checkout/delivery-cities', method: 'GET', wrongShape: true, count: 3 });
+  await openApp(page, '/checkout');
+  const checkout = new CheckoutPage(page);
+  await checkout.expectReady();
+  await expect(errorView(page)).toBeVisible();
+  await expect(checkout.main.getByText('We couldn’t load delivery cities.')).toBeVisible();
+  await checkout.fillDetails();
+  await expect(checkout.field('Full name')).toHaveValue('Hana Tesfaye');
+  expect(escapes).toEqual([]);
+});
