@@ -1,8 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import type { CacheDirectoryOpener } from './cache-directory';
-import { CapacitorCacheDirectory } from './capacitor-cache-directory';
 import { IndexedDbCacheDirectory } from './indexed-db-cache-directory';
 
-/** The platform's cache folder: the device's cache directory natively, IndexedDB on the web. */
-export const openCacheDirectory: CacheDirectoryOpener = (folder) =>
-  Capacitor.isNativePlatform() ? CapacitorCacheDirectory.open(folder) : IndexedDbCacheDirectory.open(folder);
+/**
+ * The platform's cache folder: the device's cache directory natively, IndexedDB on the
+ * web. The native one is loaded only where it runs (from the app's own files), so the
+ * web's first screen does not carry it.
+ */
+export const openCacheDirectory: CacheDirectoryOpener = async (folder) => {
+  if (!Capacitor.isNativePlatform()) return IndexedDbCacheDirectory.open(folder);
+  const { CapacitorCacheDirectory } = await import('./capacitor-cache-directory');
+  return CapacitorCacheDirectory.open(folder);
+};

@@ -1,20 +1,30 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { SecureKeyValueStore } from './secure-key-value-store';
+
+type SecureStoragePlugin = typeof SecureStorage;
+
+let plugin: Promise<SecureStoragePlugin> | null = null;
+
+/** The plugin, loaded on first use: only the app on a device needs it, never the web's first screen. */
+function secureStorage(): Promise<SecureStoragePlugin> {
+  plugin ??= import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage);
+  return plugin;
+}
 
 /**
  * The Android Keystore through the secure-storage plugin. The raw item calls
  * keep texts as they are (no JSON or date conversion by the plugin).
  */
 export class NativeSecureKeyValueStore implements SecureKeyValueStore {
-  get(key: string): Promise<string | null> {
-    return SecureStorage.getItem(key);
+  async get(key: string): Promise<string | null> {
+    return (await secureStorage()).getItem(key);
   }
 
-  set(key: string, value: string): Promise<void> {
-    return SecureStorage.setItem(key, value);
+  async set(key: string, value: string): Promise<void> {
+    await (await secureStorage()).setItem(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    await SecureStorage.remove(key);
+    await (await secureStorage()).remove(key);
   }
 }
