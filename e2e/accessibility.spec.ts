@@ -1,8 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { AccountPage } from './support/account-page';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { openApp } from './support/fixture';
 import { ListingPage } from './support/listing-page';
 import { fixtureProduct, ProductPage } from './support/product-page';
+import { SignInSheet } from './support/sign-in';
 import { expect, test } from './support/test';
 import { savedEntries, storeWishlist } from './support/wishlist-page';
 
@@ -111,22 +113,25 @@ for (const { name, open } of cases) {
   });
 }
 
+/** Opens a sheet from the keyboard, expects the focus inside it, closes it with Escape and expects the focus back on its opener. */
+async function expectFocusRoundTrip(page: Page, opener: Locator, sheet: Locator): Promise<void> {
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await expect(sheet).toBeVisible();
+  await expect.poll(() => sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(opener).toBeFocused();
+}
+
 test('a sheet takes the focus when it opens and gives it back to the control that opened it', async ({ page }) => {
   const list = await openListing(page, '/categories/women-clothing-dresses', 'Dresses');
-  for (const [control, sheetName] of [
-    ['Sort', 'Sort by'],
-    ['Filter', 'Filter'],
-  ] as const) {
-    const opener = list.button(control);
-    await opener.focus();
-    await page.keyboard.press('Enter');
-    const sheet = page.getByRole('dialog', { name: sheetName });
-    await expect(sheet).toBeVisible();
-    await expect.poll(() => sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
-    await page.keyboard.press('Escape');
-    await expect(sheet).toBeHidden();
-    await expect(opener).toBeFocused();
-  }
+  await expectFocusRoundTrip(page, list.button('Sort'), page.getByRole('dialog', { name: 'Sort by' }));
+  await expectFocusRoundTrip(page, list.button('Filter'), page.getByRole('dialog', { name: 'Filter' }));
+
+  await openApp(page, '/account');
+  const account = new AccountPage(page);
+  await expectFocusRoundTrip(page, account.signInButton, new SignInSheet(page).sheet);
 });
 
 /** Roles a customer operates; each needs a name to be read out. */
