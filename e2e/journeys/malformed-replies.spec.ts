@@ -4,6 +4,8 @@ import { keepOrderOnThisDevice, type SampleOrder } from '../support/account-page
 import { watchForEscapes } from '../support/escape-watch';
 import { openApp } from '../support/fixture';
 import { HomePage } from '../support/home-page';
+import { FilterSheetPage, ListingPage } from '../support/listing-page';
+import { SearchPage } from '../support/search-page';
 import { CheckoutPage, signInFirst } from '../support/checkout-page';
 import { guestBagOf } from '../support/bag-page';
 import { presetPreference } from '../support/storage';
@@ -97,5 +99,32 @@ test('a reply of the wrong shape to the bank accounts or the delivery cities sho
   await expect(checkout.main.getByText('We couldn’t load delivery cities.')).toBeVisible();
   await checkout.fillDetails();
   await expect(checkout.field('Full name')).toHaveValue('Hana Tesfaye');
+  expect(escapes).toEqual([]);
+});
+
+test('a reply of the wrong shape to the filter options or the search suggestions shows their error inside the sheet or under the field', async ({
+  page,
+  context,
+  control,
+}) => {
+  const escapes = watchForEscapes(page, context);
+  await openApp(page, '/categories/women-shoes');
+  const list = new ListingPage(page, 'Women Shoes');
+  await expect(list.tiles.first()).toBeVisible();
+  await control.fault({ path: '/catalog/facets', method: 'GET', wrongShape: true, count: 3 });
+  await list.button('Filter').click();
+  const filter = new FilterSheetPage(page);
+  await expect(filter.sheet.getByRole('heading', { name: 'We couldn’t load this' })).toBeVisible();
+  await control.clearFaults();
+  await filter.sheet.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await expect(filter.toggle('In stock only')).toBeVisible();
+  await page.keyboard.press('Escape');
+
+  await control.fault({ path: '/catalog/search/suggestions', method: 'GET', wrongShape: true, count: 3 });
+  await openApp(page, '/search');
+  const search = new SearchPage(page);
+  await search.field.pressSequentially('ski');
+  await expect(search.main.getByRole('heading', { name: 'We couldn’t load this' })).toBeVisible();
+  await expect(search.field).toHaveValue('ski');
   expect(escapes).toEqual([]);
 });
