@@ -12,7 +12,7 @@ if (!browser) {
 
 const steps = [
   ['type-check', 'npx', ['tsc', '-b']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0', '--concurrency=auto']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
