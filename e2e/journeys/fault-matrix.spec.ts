@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import type { FixtureControl } from '../../fixture-api/control/client';
 import type { FaultSpec } from '../../fixture-api/control/faults';
 import { keepOrderOnThisDevice, type SampleOrder } from '../support/account-page';
@@ -43,36 +43,47 @@ const guestScreens: readonly Screen[] = [
 
 const errorTitle = (page: Page) => page.getByRole('heading', { name: 'We couldn’t load this' }).first();
 
-/** Opens each screen with its first read spoilt every time it is sent; it shows the message, and TRY AGAIN loads it. */
-async function eachScreenRecovers(page: Page, control: FixtureControl, fault: Omit<FaultSpec, 'path'>, message: string): Promise<void> {
+/**
+ * Opens each screen with its first read spoilt every time it is sent; it shows the message, and TRY AGAIN loads it.
+ * Each screen opens on a device of its own: a reply an earlier screen kept for offline use would rightly stand in
+ * for a dropped read. Returns what the pages did beyond the shop.
+ */
+async function eachScreenRecovers(browser: Browser, control: FixtureControl, fault: Omit<FaultSpec, 'path'>, message: string): Promise<string[]> {
+  const escapes: string[] = [];
   for (const screen of guestScreens) {
     await control.reset();
     await screen.before?.(control);
     // Every send, the retries included (the browser itself sends a dropped request once more).
     await control.fault({ ...fault, path: screen.read, method: 'GET', count: 20 });
-    await openApp(page, screen.location);
-    await expect(errorTitle(page), screen.name).toBeVisible();
-    await expect(page.getByText(message).first(), screen.name).toBeVisible();
-    await control.clearFaults();
-    await page.getByRole('button', { name: 'TRY AGAIN' }).first().click();
-    await expect(screen.loaded(page), screen.name).toBeVisible();
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      const seen = watchForEscapes(page, context);
+      await openApp(page, screen.location);
+      await expect(errorTitle(page), screen.name).toBeVisible();
+      await expect(page.getByText(message).first(), screen.name).toBeVisible();
+      await control.clearFaults();
+      await page.getByRole('button', { name: 'TRY AGAIN' }).first().click();
+      await expect(screen.loaded(page), screen.name).toBeVisible();
+      escapes.push(...seen);
+    } finally {
+      await context.close();
+    }
   }
+  return escapes;
 }
 
 test('a burst of server errors on each screen’s read shows “Something went wrong on our side.”, and TRY AGAIN loads it', async ({
-  page,
-  context,
+  browser,
   control,
 }) => {
   test.setTimeout(90_000);
-  const escapes = watchForEscapes(page, context);
-  await eachScreenRecovers(page, control, { status: 503 }, 'Something went wrong on our side.');
-  expect(escapes).toEqual([]);
+  expect(await eachScreenRecovers(browser, control, { status: 503 }, 'Something went wrong on our side.')).toEqual([]);
 });
 
-test('a dropped connection on each screen’s read shows “No connection…”, and TRY AGAIN loads it', async ({ page, control }) => {
+test('a dropped connection on each screen’s read shows “No connection…”, and TRY AGAIN loads it', async ({ browser, control }) => {
   test.setTimeout(90_000);
-  await eachScreenRecovers(page, control, { drop: true }, 'No connection. Check your internet and try again.');
+  expect(await eachScreenRecovers(browser, control, { drop: true }, 'No connection. Check your internet and try again.')).toEqual([]);
 });
 
 test('a read that never answers runs out of time: “That took too long.”, and TRY AGAIN loads the screen', async ({ page, control }) => {
