@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FixtureControl } from '../../fixture-api/control/client';
-import { keepOrderOnThisDevice, type SampleOrder } from '../support/account-page';
+import { AccountPage, keepOrderOnThisDevice, type SampleOrder } from '../support/account-page';
 import { watchForEscapes } from '../support/escape-watch';
-import { openApp } from '../support/fixture';
+import { expectNoSeriousA11yViolations } from '../support/axe';
+import { fixtureApiUrl, openApp } from '../support/fixture';
 import { HomePage } from '../support/home-page';
 import { FilterSheetPage, ListingPage } from '../support/listing-page';
 import { SearchPage } from '../support/search-page';
@@ -126,5 +127,58 @@ test('a reply of the wrong shape to the filter options or the search suggestions
   await search.field.pressSequentially('ski');
   await expect(search.main.getByRole('heading', { name: 'We couldn’t load this' })).toBeVisible();
   await expect(search.field).toHaveValue('ski');
+  expect(escapes).toEqual([]);
+});
+
+/** The error log's lines that name a read, once there are any: how a test learns of a failure the screen does not show. */
+async function loggedFailuresOf(page: Page, read: string): Promise<string[]> {
+  return (await page.evaluate(() => window.__tavrineDev!.log())).filter((line) => line.includes(`GET ${read}`));
+}
+
+test('a reply of the wrong shape to a brand’s categories leaves the brand without category pills, and its products still show', async ({
+  page,
+  context,
+  control,
+  request,
+}) => {
+  const escapes = watchForEscapes(page, context);
+  const read = '/catalog/brands/aster-vale/categories';
+  const brand = new ListingPage(page, 'Aster Vale');
+  const pills = brand.main.getByRole('group', { name: 'Categories' });
+  for (const wrongShape of [true, 'text'] as const) {
+    await control.reset();
+    await control.fault({ path: read, method: 'GET', wrongShape, count: 3 });
+    await openApp(page, '/brands/aster-vale');
+    await expect(brand.tiles.first(), String(wrongShape)).toBeVisible();
+    await expect.poll(() => loggedFailuresOf(page, read), String(wrongShape)).not.toEqual([]);
+    await expect(pills, String(wrongShape)).toHaveCount(0);
+    await expect(brand.button('Filter')).toBeVisible();
+  }
+
+  // Items of the wrong shape beside a good one: only the good one becomes a pill.
+  await control.reset();
+  const [good] = (await (await request.get(`${fixtureApiUrl}${read}`)).json()) as { name: string; slug: string }[];
+  await control.fault({ path: read, method: 'GET', status: 200, body: [{ unexpected: 'shape' }, { name: 'Nameless' }, { slug: 'no-name' }, good], count: 3 });
+  await openApp(page, '/brands/aster-vale');
+  await expect(pills.getByRole('button', { name: good!.name })).toBeVisible();
+  expect(await pills.getByRole('button').allTextContents()).toEqual(['All', good!.name]);
+  expect(escapes).toEqual([]);
+  // Last: the scan opens a page of its own.
+  await expectNoSeriousA11yViolations(page);
+});
+
+test('a reply of the wrong shape to the account shows “We couldn’t load your account.”, and Try again loads it', async ({ page, context, control }) => {
+  const escapes = watchForEscapes(page, context);
+  await signInFirst(page, 'selam.bekele@example.com');
+  const account = new AccountPage(page);
+  for (const wrongShape of [true, 'object', 'text'] as const) {
+    await control.fault({ path: '/account/me', method: 'GET', wrongShape, count: 3 });
+    await openApp(page, '/account');
+    await expect(account.main.getByText('We couldn’t load your account.'), String(wrongShape)).toBeVisible();
+    await expect(account.signOut).toBeVisible();
+    await control.clearFaults();
+    await account.main.getByRole('button', { name: 'Try again' }).click();
+    await expect(account.main.getByRole('heading', { name: 'Selam Bekele' }), String(wrongShape)).toBeVisible();
+  }
   expect(escapes).toEqual([]);
 });

@@ -128,6 +128,16 @@ describe('CatalogRepository over HTTP', () => {
     expect(brands.map((brand) => brand.slug)).toEqual(['zeta', 'alpha']);
   });
 
+  it('leaves out a brand category without a name or a slug', async () => {
+    await fixture.control.fault({
+      path: '/catalog/brands/kestrel/categories',
+      status: 200,
+      body: [{ unexpected: 'shape' }, { name: 'Rings' }, { slug: 'rings' }, { name: 'Shoes', slug: 'shoes', productCount: 4 }],
+    });
+    const categories = await (await repository()).brandCategories('kestrel');
+    expect(categories.map((category) => [category.name, category.slug])).toEqual([['Shoes', 'shoes']]);
+  });
+
   it('fails with the parse failure when an array was expected and an object came', async () => {
     await fixture.control.fault({ path: '/catalog/brands', wrongShape: 'object' });
     const failure = await failureOf((await repository()).brands());

@@ -42,7 +42,10 @@ export class CatalogRepository {
 
   async brandCategories(slug: string): Promise<CategorySummary[]> {
     const reply = await this.client.get(`/catalog/brands/${pathSegment(slug)}/categories`, { expect: 'list' });
-    return Json.asMapList(reply).map((item) => CategorySummary.fromJson(item));
+    // Each is a pill to tap: one without a name or a slug could be neither read nor chosen.
+    return Json.asMapList(reply)
+      .map((item) => CategorySummary.fromJson(item))
+      .filter((category) => category.name !== '' && category.slug !== '');
   }
 
   /** The roots of the category tree. */
