@@ -2,9 +2,16 @@ import { useSyncExternalStore } from 'react';
 
 const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 
+// One query list for every caller: each render of an animated view reads the setting,
+// and asking the browser for a new list each time costs more than the render itself.
+let shared: { readonly source: unknown; readonly query: MediaQueryList } | null = null;
+
 function mediaQuery(): MediaQueryList | null {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
-  return window.matchMedia(reducedMotionQuery);
+  // Kept per matchMedia function, so a replaced one (a test's) is asked again; only compared, never called unbound.
+  // eslint-disable-next-line @typescript-eslint/unbound-method
+  if (shared?.source !== window.matchMedia) shared = { source: window.matchMedia, query: window.matchMedia(reducedMotionQuery) };
+  return shared.query;
 }
 
 export const Motion = {

@@ -1,4 +1,5 @@
 import { mediaTypeEssence } from './media-type';
+import { resizeOffThread } from './off-thread-image-resizer';
 import type { DecodedImage } from './product-image-memory-cache';
 
 /** Turns downloaded bytes into an image for display, resized to `width` pixels when given. */
@@ -17,13 +18,28 @@ const vectorMaxWidth = 2048;
  * view rasterises at its own size: opened on its own such a URL has an origin of
  * its own (an object URL would share the app's and run server SVG as a document of
  * the app), and an <img> runs no script. Other bytes are re-typed so no object URL
- * holds a document. Rejects when the bytes are not an image.
+ * holds a document. Raster images are decoded and redrawn in a worker where the
+ * browser has one, so scrolling never waits on them. Rejects when the bytes are not
+ * an image.
  */
 export const decodeProductImage: ProductImageDecoder = async (data, width) => {
   // A charset or other parameter does not make an SVG anything else.
   const type = mediaTypeEssence(data.type);
   if (type === svgType) return vectorImage(data, width);
-  const source = URL.createObjectURL(displayable(data, type));
+  const bytes = displayable(data, type);
+  const offThread = await resizeOffThread(bytes, width)?.catch(() => null);
+  if (offThread) {
+    const { copy, naturalWidth, naturalHeight } = offThread;
+    return copy === null
+      ? objectUrlImage(URL.createObjectURL(bytes), naturalWidth, naturalHeight)
+      : objectUrlImage(URL.createObjectURL(copy.data), copy.width, copy.height);
+  }
+  return decodeOnPage(bytes, width);
+};
+
+/** The decode and redraw on the page's own thread, where no worker can do it. */
+async function decodeOnPage(bytes: Blob, width: number | null): Promise<DecodedImage> {
+  const source = URL.createObjectURL(bytes);
   let keepSource = false;
   try {
     const image = new Image();
@@ -45,7 +61,7 @@ export const decodeProductImage: ProductImageDecoder = async (data, width) => {
   } finally {
     if (!keepSource) URL.revokeObjectURL(source);
   }
-};
+}
 
 /** The height in proportion at `width`, or `width` itself when the image names no size. */
 function heightAt(width: number, naturalWidth: number, naturalHeight: number): number {

@@ -1,0 +1,39 @@
+// Decodes and resizes raster product images away from the page's thread: drawing a
+// photo smaller and encoding the copy takes longer than a frame on a phone.
+
+import type { ResizedImage, ResizeReply, ResizeRequest } from './image-resize-messages';
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<ResizeRequest>) => void) | null;
+  postMessage(message: ResizeReply): void;
+}
+
+const scope = self as unknown as WorkerScope;
+
+scope.onmessage = (event) => {
+  const { id, data, width } = event.data;
+  void resize(data, width).then(
+    (image) => scope.postMessage({ id, image }),
+    () => scope.postMessage({ id, failed: true }),
+  );
+};
+
+async function resize(data: Blob, width: number | null): Promise<ResizedImage> {
+  const bitmap = await createImageBitmap(data);
+  try {
+    const naturalWidth = bitmap.width;
+    const naturalHeight = bitmap.height;
+    if (width == null || naturalWidth <= width) return { naturalWidth, naturalHeight, copy: null };
+    const height = Math.max(1, Math.round((naturalHeight * width) / naturalWidth));
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No 2d context');
+    context.imageSmoothingEnabled = true;
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(bitmap, 0, 0, width, height);
+    const copy = await canvas.convertToBlob({ type: 'image/webp', quality: 0.9 });
+    return { naturalWidth, naturalHeight, copy: { data: copy, width, height } };
+  } finally {
+    bitmap.close();
+  }
+}

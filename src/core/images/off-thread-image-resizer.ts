@@ -1,0 +1,57 @@
+import type { ResizedImage, ResizeReply, ResizeRequest } from './image-resize-messages';
+
+interface Pending {
+  readonly resolve: (image: ResizedImage) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+let worker: Worker | null = null;
+let unavailable = false;
+let nextId = 1;
+const pending = new Map<number, Pending>();
+
+function startWorker(): Worker | null {
+  if (worker !== null || unavailable) return worker;
+  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined' || typeof createImageBitmap === 'undefined') {
+    unavailable = true;
+    return null;
+  }
+  try {
+    worker = new Worker(new URL('./image-resize.worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    unavailable = true;
+    return null;
+  }
+  worker.onmessage = (event: MessageEvent<ResizeReply>) => {
+    const reply = event.data;
+    const waiter = pending.get(reply.id);
+    if (!waiter) return;
+    pending.delete(reply.id);
+    if ('image' in reply) waiter.resolve(reply.image);
+    else waiter.reject(new Error('The image could not be resized'));
+  };
+  worker.onerror = () => {
+    // A worker that cannot start (blocked, or not supported here) hands every wait back.
+    unavailable = true;
+    worker?.terminate();
+    worker = null;
+    for (const waiter of pending.values()) waiter.reject(new Error('The image worker stopped'));
+    pending.clear();
+  };
+  return worker;
+}
+
+/**
+ * The raster image's size and, when wider than `width`, a copy drawn at `width`,
+ * decoded and drawn in a worker; null when this browser has no such worker.
+ */
+export function resizeOffThread(data: Blob, width: number | null): Promise<ResizedImage> | null {
+  const target = startWorker();
+  if (target === null) return null;
+  const id = nextId++;
+  return new Promise((resolve, reject) => {
+    pending.set(id, { resolve, reject });
+    const request: ResizeRequest = { id, data, width };
+    target.postMessage(request);
+  });
+}
