@@ -132,7 +132,7 @@ describe('the composed home', () => {
     }
   });
 
-  it('serves every picture it names', async () => {
+  it('serves every picture it names, as a picture without words (the sections set their own copy over it)', async () => {
     const urls = new Set(
       [...valuesOf(await home(), 'url'), ...valuesOf(await home(), 'posterUrl')].filter(
         (url): url is string => typeof url === 'string' && url.startsWith('/media/') && url.endsWith('.svg'),
@@ -142,6 +142,7 @@ describe('the composed home', () => {
     for (const url of urls) {
       const response = await fetch(`${fixture.baseUrl}${url}`);
       expect([url, response.status, response.headers.get('content-type')]).toEqual([url, 200, 'image/svg+xml']);
+      if (url.startsWith('/media/storefront/')) expect([url, await response.text()]).not.toEqual([url, expect.stringContaining('<text')]);
     }
     expect((await fetch(`${fixture.baseUrl}/media/storefront/no-such-art-wide.svg`)).status).toBe(404);
   });
