@@ -1,11 +1,12 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { AccountPage } from './support/account-page';
+import { AccountPage, keepOrderOnThisDevice, type SampleOrder } from './support/account-page';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { openApp } from './support/fixture';
 import { ListingPage } from './support/listing-page';
 import { fixtureProduct, ProductPage } from './support/product-page';
 import { SignInSheet } from './support/sign-in';
 import { expect, test } from './support/test';
+import { setSystemTextSize } from './support/text-size';
 import { savedEntries, storeWishlist } from './support/wishlist-page';
 
 /*
@@ -165,12 +166,6 @@ test('every control of the main screens has a name a screen reader can read', as
   }
 });
 
-/** The browser's default font size, as the system text size sets it on a phone. */
-async function setSystemTextSize(page: Page, percent: number): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100 } });
-}
-
 test.describe('at 200 % text', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
@@ -191,5 +186,35 @@ test.describe('at 200 % text', () => {
     await expect(clear).toBeVisible();
     const [titleBox, clearBox] = [await title.boundingBox(), await clear.boundingBox()];
     expect(titleBox!.x + titleBox!.width).toBeLessThanOrEqual(clearBox!.x + 0.5);
+  });
+
+  test('text-field labels wrap inside their fields, whole and clear of what is typed', async ({ page, control }) => {
+    const sample = await control.call<SampleOrder>('POST', '/__control/checkout/sample-orders', { status: 'AWAITING_PAYMENT' });
+    await setSystemTextSize(page, 200);
+    await openApp(page);
+    await keepOrderOnThisDevice(page, sample);
+    await openApp(page, `/orders/${sample.orderNumber}`);
+    const fields = page.getByRole('region', { name: 'Payment details' }).getByRole('textbox');
+    await expect(fields).toHaveCount(3);
+    const layout = () =>
+      fields.evaluateAll((inputs) =>
+        inputs.map((input) => {
+          const label = (input as HTMLInputElement).labels![0]!;
+          const [own, text, box] = [label.getBoundingClientRect(), input.getBoundingClientRect(), input.parentElement!.getBoundingClientRect()];
+          return {
+            name: label.textContent,
+            cut: label.scrollWidth > label.clientWidth + 0.5 || label.scrollHeight > label.clientHeight + 0.5,
+            inside: own.left >= box.left - 0.5 && own.right <= box.right + 0.5 && own.top >= box.top - 0.5 && own.bottom <= box.bottom + 0.5,
+            overText: own.bottom > text.top + 0.5,
+          };
+        }),
+      );
+    const names = ['Transfer reference number', 'Name on the sending account', 'Sending bank'];
+    // Empty, each label stands where its text will go.
+    await expect.poll(layout).toEqual(names.map((name) => ({ name, cut: false, inside: true, overText: true })));
+
+    // Filled, each label floats above its text and still shows whole.
+    for (const [index, value] of ['FT24117XYZ', 'Hana Tesfaye', 'Awash Bank'].entries()) await fields.nth(index).fill(value);
+    await expect.poll(layout).toEqual(names.map((name) => ({ name, cut: false, inside: true, overText: false })));
   });
 });

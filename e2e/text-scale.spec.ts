@@ -1,12 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { openApp } from './support/fixture';
-
-/** The browser's default font size, as the system text size sets it on a phone. */
-async function setSystemTextSize(page: Page, percent: number): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100 } });
-}
+import { setSystemTextSize } from './support/text-size';
 
 for (const [percent, scale] of [
   [300, 2],
