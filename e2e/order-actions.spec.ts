@@ -1,33 +1,20 @@
-import type { Page } from '@playwright/test';
-import type { SecureStore } from '../src/core/storage/secure-store';
+import { keepOrderOnThisDevice, type SampleOrder } from './support/account-page';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { signedInCheckout } from './support/checkout-page';
 import { consoleErrors } from './support/console';
 import { openApp } from './support/fixture';
 import { expect, test } from './support/test';
 
-interface SampleOrder {
-  orderNumber: string;
-  accessToken: string;
-}
-
 interface ControlOrder {
   order: { customerStatus: string };
   payments: { referenceNumber: string | null; senderName: string | null; senderBank: string | null }[];
-}
-
-async function orderOnThisDevice(page: Page, sample: SampleOrder): Promise<void> {
-  await page.evaluate(async ({ orderNumber, accessToken }) => {
-    const hooks = window.__tavrineDev!;
-    await (hooks.container.read(hooks.providers.secureStore!) as SecureStore).saveOrderToken(orderNumber, accessToken);
-  }, sample);
 }
 
 test('the device that placed an order sends the transfer’s details, and the order moves to review', async ({ page, control }) => {
   const errors = consoleErrors(page);
   const sample = await control.call<SampleOrder>('POST', '/__control/checkout/sample-orders', { status: 'AWAITING_PAYMENT' });
   await openApp(page);
-  await orderOnThisDevice(page, sample);
+  await keepOrderOnThisDevice(page, sample);
   await openApp(page, `/orders/${sample.orderNumber}`);
 
   const form = page.getByRole('region', { name: 'Payment details' });
@@ -94,7 +81,7 @@ test('cancelling an order asks first, refunds what was paid to store credit and 
 test('an order that has moved on can no longer be cancelled, and the screen shows where it stands', async ({ page, control }) => {
   const sample = await control.call<SampleOrder>('POST', '/__control/checkout/sample-orders', { status: 'AWAITING_PAYMENT' });
   await openApp(page);
-  await orderOnThisDevice(page, sample);
+  await keepOrderOnThisDevice(page, sample);
   await openApp(page, `/orders/${sample.orderNumber}`);
   await expect(page.getByRole('button', { name: 'CANCEL ORDER' })).toBeVisible();
   // The shop confirms the payment meanwhile.

@@ -1,29 +1,15 @@
-import type { Page } from '@playwright/test';
-import type { SecureStore } from '../src/core/storage/secure-store';
+import { keepOrderOnThisDevice, type SampleOrder } from './support/account-page';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { consoleErrors } from './support/console';
 import { openApp } from './support/fixture';
 import { expect, test } from './support/test';
-
-interface SampleOrder {
-  orderNumber: string;
-  accessToken: string;
-}
-
-/** An order placed on this device: the shop has it, and the device keeps its access token. */
-async function orderOnThisDevice(page: Page, sample: SampleOrder): Promise<void> {
-  await page.evaluate(async ({ orderNumber, accessToken }) => {
-    const hooks = window.__tavrineDev!;
-    await (hooks.container.read(hooks.providers.secureStore!) as SecureStore).saveOrderToken(orderNumber, accessToken);
-  }, sample);
-}
 
 test('an order opened with its device token shows its status and progress, and moves along by itself', async ({ page, control }) => {
   const errors = consoleErrors(page);
   await page.clock.install();
   const sample = await control.call<SampleOrder>('POST', '/__control/checkout/sample-orders', { status: 'PAYMENT_CONFIRMED', items: 2 });
   await openApp(page);
-  await orderOnThisDevice(page, sample);
+  await keepOrderOnThisDevice(page, sample);
   await openApp(page, `/orders/${sample.orderNumber}`);
 
   const status = page.getByRole('region', { name: 'Order status' });
@@ -57,7 +43,7 @@ test('an order opened with its device token shows its status and progress, and m
 test('an order awaiting payment shows where to transfer; a sold-out line says how it was refunded', async ({ page, control }) => {
   const awaiting = await control.call<SampleOrder>('POST', '/__control/checkout/sample-orders', { status: 'AWAITING_PAYMENT' });
   await openApp(page);
-  await orderOnThisDevice(page, awaiting);
+  await keepOrderOnThisDevice(page, awaiting);
   await openApp(page, `/orders/${awaiting.orderNumber}`);
   const transfer = page.getByRole('region', { name: 'Transfer to' });
   await expect(transfer.getByText('Amount to transfer')).toBeVisible();
@@ -71,7 +57,7 @@ test('an order awaiting payment shows where to transfer; a sold-out line says ho
     soldOutItemIds: ['oi_2'],
     soldOutRefunded: true,
   });
-  await orderOnThisDevice(page, onItsWay);
+  await keepOrderOnThisDevice(page, onItsWay);
   await openApp(page, `/orders/${onItsWay.orderNumber}`);
   await expect(page.getByText('Unavailable — refunded', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Buy again' })).toHaveCount(1);

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { fixtureApiUrl, openApp } from './support/fixture';
 import { ListingPage } from './support/listing-page';
-import { type FixtureProduct, fixtureProduct, ImageViewer, mainLine, ProductPage, singleVariant } from './support/product-page';
+import { colourAndSize, fixtureProduct, ImageViewer, mainLine, ProductPage, singleVariant } from './support/product-page';
 import { expect, test } from './support/test';
 
 /** Fails the test on any console error or uncaught exception of the page. */
@@ -158,19 +158,6 @@ test('share copies the product’s link where the browser has no share sheet', a
   await expect(page.getByText('Link copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`https://www.tavrine.com/products/${item.slug}`);
 });
-
-/** A dress in several colours and sizes, with an in-stock combination and, where there is one, a sold-out size of that colour. */
-const colourAndSize = (candidate: FixtureProduct) => {
-  const sizes = new Set(candidate.variants.map((variant) => variant.attributes.size));
-  const colors = new Set(candidate.variants.map((variant) => variant.attributes.color));
-  return (
-    sizes.size >= 2 &&
-    colors.size >= 2 &&
-    candidate.sizeGuide !== null &&
-    candidate.variants.every((variant) => !('width' in variant.attributes)) &&
-    candidate.variants.some((variant) => variant.inStock)
-  );
-};
 
 test('choosing a colour, then a size, adds that variant, and the bag button’s count changes', async ({ page, request, control }) => {
   const item = await fixtureProduct(request, colourAndSize, '/catalog/categories/women-clothing-dresses/products?availability=in_stock');

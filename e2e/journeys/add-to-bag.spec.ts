@@ -2,14 +2,8 @@ import { expectNoSeriousA11yViolations } from '../support/axe';
 import { BagPage } from '../support/bag-page';
 import { consoleErrors } from '../support/console';
 import { openApp } from '../support/fixture';
-import { type FixtureProduct, fixtureProduct, mainLine, ProductPage } from '../support/product-page';
+import { colourAndSize, fixtureProduct, mainLine, ProductPage } from '../support/product-page';
 import { expect, test } from '../support/test';
-
-/** A dress in two or more colours and two or more sizes, without widths. */
-const colourAndSize = (product: FixtureProduct) =>
-  new Set(product.variants.map((variant) => variant.attributes.color)).size >= 2 &&
-  new Set(product.variants.map((variant) => variant.attributes.size)).size >= 2 &&
-  product.variants.every((variant) => !('width' in variant.attributes));
 
 test('a customer picks a colour, is asked for her size when she adds to bag, and finds that very dress in her bag', async ({ page, request }) => {
   const errors = consoleErrors(page);

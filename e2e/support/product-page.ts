@@ -41,6 +41,19 @@ export async function fixtureProduct(
 /** One product in stock and nothing to choose: it goes straight into the bag. */
 export const singleVariant = (product: FixtureProduct) => product.variants.length === 1 && product.variants[0]!.inStock;
 
+/** A product in several colours and sizes, without widths, with a size guide and an in-stock combination. */
+export const colourAndSize = (candidate: FixtureProduct) => {
+  const sizes = new Set(candidate.variants.map((variant) => variant.attributes.size));
+  const colors = new Set(candidate.variants.map((variant) => variant.attributes.color));
+  return (
+    sizes.size >= 2 &&
+    colors.size >= 2 &&
+    candidate.sizeGuide !== null &&
+    candidate.variants.every((variant) => !('width' in variant.attributes)) &&
+    candidate.variants.some((variant) => variant.inStock)
+  );
+};
+
 /** The main line of a product's title. */
 export const mainLine = (title: string) => title.split('\n')[0]!.trim();
 
