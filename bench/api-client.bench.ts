@@ -7,8 +7,8 @@ import { ApiClient } from '../src/core/network/api-client';
 import { OfflineCache } from '../src/core/network/offline-cache';
 import { ErrorReporter } from '../src/core/observability/error-reporter';
 import { LocalStore } from '../src/core/storage/local-store';
-import { MemoryCacheDirectory } from '../src/platform/filesystem/memory-cache-directory';
-import { MemoryPreferencesStore } from '../src/platform/preferences/memory-preferences-store';
+import { MemoryCacheDirectory } from '../src/platform/filesystem/memory-cache-directory.test-support';
+import { MemoryPreferencesStore } from '../src/platform/preferences/memory-preferences-store.test-support';
 import { startFixtureProcess } from './support/fixture-process';
 
 const targetRatio = 1.15;

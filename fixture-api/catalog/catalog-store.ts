@@ -47,7 +47,3 @@ export function findVariant(state: FixtureState, variantId: string): { product: 
 export function findProduct(state: FixtureState, slug: string): CatalogProduct | null {
   return catalogOf(state).productsBySlug.get(slug) ?? null;
 }
-
-export function findProductById(state: FixtureState, id: string): CatalogProduct | null {
-  return catalogOf(state).productsById.get(id) ?? null;
-}

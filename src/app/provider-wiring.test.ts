@@ -6,7 +6,7 @@ import { OfflineCache } from '../core/network/offline-cache';
 import { ProviderContainer } from '../core/providers/container';
 import { localStoreProvider } from '../core/storage/storage-providers';
 import { catalogRepositoryProvider } from '../features/catalog/application/catalog-repository-provider';
-import { MemoryCacheDirectory } from '../platform/filesystem/memory-cache-directory';
+import { MemoryCacheDirectory } from '../platform/filesystem/memory-cache-directory.test-support';
 import { fixtureApp } from '../test/fixture-app';
 
 const fixture = withFixtureServer();

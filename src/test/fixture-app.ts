@@ -19,8 +19,8 @@ import type { Override } from '../core/providers/provider';
 import { LocalStore } from '../core/storage/local-store';
 import { SecureStore } from '../core/storage/secure-store';
 import { localStoreProvider, secureStoreProvider } from '../core/storage/storage-providers';
-import { MemoryPreferencesStore } from '../platform/preferences/memory-preferences-store';
-import { MemorySecureKeyValueStore } from '../platform/secure-storage/memory-secure-key-value-store';
+import { MemoryPreferencesStore } from '../platform/preferences/memory-preferences-store.test-support';
+import { MemorySecureKeyValueStore } from '../platform/secure-storage/memory-secure-key-value-store.test-support';
 
 export interface FixtureAppOptions {
   readonly preferences?: MemoryPreferencesStore;

@@ -4,7 +4,7 @@
 import { AppInfo } from '../app-info/app-info';
 import { ErrorReporter } from '../observability/error-reporter';
 import { LocalStore } from '../storage/local-store';
-import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
+import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store.test-support';
 import { ApiClient, type ApiClientOptions } from './api-client';
 
 import type { FixtureServer } from '../../../fixture-api/test-server';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryCacheDirectory } from '../../platform/filesystem/memory-cache-directory';
+import { MemoryCacheDirectory } from '../../platform/filesystem/memory-cache-directory.test-support';
 import { Hook, type Interceptor } from './interceptor';
 import { HttpRequest } from './http-request';
 import { OfflineCache } from './offline-cache';

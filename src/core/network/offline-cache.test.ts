@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { sha1Hex } from '../../platform/crypto/sha1';
-import { MemoryCacheDirectory } from '../../platform/filesystem/memory-cache-directory';
+import { MemoryCacheDirectory } from '../../platform/filesystem/memory-cache-directory.test-support';
 import { HttpRequest } from './http-request';
 import { cacheKeyFor, OfflineCache } from './offline-cache';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
+import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store.test-support';
 import type { PreferencesStore } from '../../platform/preferences/preferences-store';
 import { LocalStore } from './local-store';
 import { settle } from '../../test/settle';

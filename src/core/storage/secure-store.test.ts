@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySecureKeyValueStore } from '../../platform/secure-storage/memory-secure-key-value-store';
+import { MemorySecureKeyValueStore } from '../../platform/secure-storage/memory-secure-key-value-store.test-support';
 import type { SecureKeyValueStore } from '../../platform/secure-storage/secure-key-value-store';
 import { SecureStore } from './secure-store';
 

@@ -10,7 +10,7 @@ import { errorReporterProvider } from '../observability/error-reporter-provider'
 import { ProviderContainer } from '../providers/container';
 import { LocalStore } from '../storage/local-store';
 import { localStoreProvider } from '../storage/storage-providers';
-import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
+import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store.test-support';
 import { updateGateProvider } from './update-gate-controller';
 import { UpdateKind } from './update-kind';
 

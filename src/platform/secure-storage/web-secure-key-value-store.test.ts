@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryCiphertextStore, MemorySecretKeyHolder } from './memory-vault';
+import { MemoryCiphertextStore, MemorySecretKeyHolder } from './memory-vault.test-support';
 import { SecureStorageError } from './secure-key-value-store';
 import { SEALED_VALUE_PREFIX, WebSecureKeyValueStore, generateSecretKey } from './web-secure-key-value-store';
 

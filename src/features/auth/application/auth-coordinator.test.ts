@@ -4,7 +4,7 @@ import { withFixtureServer } from '../../../core/network/network.test-support';
 import { apiClientProvider } from '../../../core/network/network-providers';
 import { OfflineCache } from '../../../core/network/offline-cache';
 import type { PushPermission, PushService } from '../../../core/notifications/push-service';
-import { MemoryCacheDirectory } from '../../../platform/filesystem/memory-cache-directory';
+import { MemoryCacheDirectory } from '../../../platform/filesystem/memory-cache-directory.test-support';
 import { cartControllerProvider } from '../../cart/application/cart-controller';
 import { inStockVariantIds } from '../../cart/data/sample-variants.test-support';
 import { orderProvider } from '../../checkout/application/order-provider';

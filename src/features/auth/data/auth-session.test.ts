@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { loggedCredential, withFixtureServer } from '../../../core/network/network.test-support';
 import { SecureStore } from '../../../core/storage/secure-store';
-import { MemorySecureKeyValueStore } from '../../../platform/secure-storage/memory-secure-key-value-store';
+import { MemorySecureKeyValueStore } from '../../../platform/secure-storage/memory-secure-key-value-store.test-support';
 import { devIdToken, ScriptedGoogleSignIn } from './scripted-google-sign-in.test-support';
 import { AuthSession } from './auth-session';
 import { TransportError } from '../../../core/network/transport-error';

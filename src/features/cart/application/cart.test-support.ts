@@ -6,7 +6,7 @@ import { ProviderContainer } from '../../../core/providers/container';
 import type { Override } from '../../../core/providers/provider';
 import { LocalStore } from '../../../core/storage/local-store';
 import { localStoreProvider } from '../../../core/storage/storage-providers';
-import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
+import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store.test-support';
 import { settle } from '../../../test/settle';
 import type { CartRepository } from '../data/cart-repository';
 import { AddToCartResult } from '../data/models/add-to-cart-result';

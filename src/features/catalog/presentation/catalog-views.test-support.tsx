@@ -14,7 +14,7 @@ import { LocalStore } from '../../../core/storage/local-store';
 import { localStoreProvider } from '../../../core/storage/storage-providers';
 import { BagCountContext } from '../../../design/widgets/bag-button';
 import { OverlayHost, type Overlays, useOverlays } from '../../../design/widgets/overlay-host';
-import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
+import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store.test-support';
 import { apiClientProvider } from '../../../core/network/network-providers';
 import { type FixtureServer, testClient } from '../../../core/network/network.test-support';
 import { catalogRepositoryProvider } from '../application/catalog-repository-provider';

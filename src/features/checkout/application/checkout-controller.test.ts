@@ -4,7 +4,7 @@ import { ProviderContainer } from '../../../core/providers/container';
 import type { Subscription } from '../../../core/providers/ref';
 import { LocalStore } from '../../../core/storage/local-store';
 import { localStoreProvider } from '../../../core/storage/storage-providers';
-import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
+import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store.test-support';
 import { cartControllerProvider } from '../../cart/application/cart-controller';
 import { cartRepositoryProvider } from '../../cart/application/cart-repository-provider';
 import { bag, city, ScriptedBagRepository, ScriptedCitySource } from '../../cart/application/cart.test-support';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiErrorKind } from '../../../core/network/api-exception';
 import { failureOf, loggedCredential, type LoggedRequest, testClient, withFixtureServer } from '../../../core/network/network.test-support';
 import { SecureStore } from '../../../core/storage/secure-store';
-import { MemorySecureKeyValueStore } from '../../../platform/secure-storage/memory-secure-key-value-store';
+import { MemorySecureKeyValueStore } from '../../../platform/secure-storage/memory-secure-key-value-store.test-support';
 import { CartRepository } from '../../cart/data/cart-repository';
 import { inStockVariantIds } from '../../cart/data/sample-variants.test-support';
 import { CheckoutRepository, paymentForm, receiptContentType } from './checkout-repository';

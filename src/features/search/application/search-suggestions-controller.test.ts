@@ -10,7 +10,7 @@ import { ProviderContainer } from '../../../core/providers/container';
 import type { Subscription } from '../../../core/providers/ref';
 import { LocalStore } from '../../../core/storage/local-store';
 import { localStoreProvider } from '../../../core/storage/storage-providers';
-import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
+import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store.test-support';
 import { catalogRepositoryProvider } from '../../catalog/application/catalog-repository-provider';
 import { catalogSetup } from '../../catalog/application/catalog.test-support';
 import type { CatalogRepository } from '../../catalog/data/catalog-repository';

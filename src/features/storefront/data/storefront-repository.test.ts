@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OfflineCache } from '../../../core/network/offline-cache';
 import { type FaultSpec, testClient, withFixtureServer } from '../../../core/network/network.test-support';
-import { MemoryCacheDirectory } from '../../../platform/filesystem/memory-cache-directory';
+import { MemoryCacheDirectory } from '../../../platform/filesystem/memory-cache-directory.test-support';
 import { StorefrontHomeBundle } from './models/storefront-home-bundle';
 import { StorefrontRepository } from './storefront-repository';
 

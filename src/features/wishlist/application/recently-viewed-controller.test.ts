@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../../core/providers/container';
 import { LocalStore } from '../../../core/storage/local-store';
 import { localStoreProvider } from '../../../core/storage/storage-providers';
-import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
+import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store.test-support';
 import { ProductSummary } from '../../catalog/data/models/product-summary';
 import { recentlyViewedProvider } from './recently-viewed-controller';
 

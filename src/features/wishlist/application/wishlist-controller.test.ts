@@ -4,7 +4,7 @@ import { errorReporterProvider } from '../../../core/observability/error-reporte
 import { ProviderContainer } from '../../../core/providers/container';
 import { LocalStore } from '../../../core/storage/local-store';
 import { localStoreProvider } from '../../../core/storage/storage-providers';
-import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
+import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store.test-support';
 import { ProductSummary } from '../../catalog/data/models/product-summary';
 import { toggledList, withoutSlug } from '../data/entry-list';
 import type { WishlistEntry } from '../data/wishlist-entry';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LocalStore } from '../../../core/storage/local-store';
-import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
+import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store.test-support';
 import { ProductSummary } from '../../catalog/data/models/product-summary';
 import { LocalWishlistRepository } from './local-wishlist-repository';
 
