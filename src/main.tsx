@@ -59,7 +59,7 @@ async function main(): Promise<void> {
       ],
     });
 
-    startFirstScreenLoads(container);
+    startFirstScreenLoads(container, window.innerHeight);
 
     if (devModules) {
       const [{ installDevHooks }, { devProviders }] = await devModules;

@@ -3,7 +3,9 @@ import { afterFirstScreen } from '../core/util/after-first-screen';
 import { authStartupProvider } from '../features/auth/application/auth-startup-provider';
 import { categoryTreeProvider } from '../features/catalog/application/category-tree-provider';
 import { homeFeedProvider } from '../features/catalog/application/home-feed-provider';
+import { sectionProductsProvider } from '../features/storefront/application/section-products-provider';
 import { storefrontHomeProvider } from '../features/storefront/application/storefront-home-provider';
+import { openingProductQueries } from '../features/storefront/domain/opening-sections';
 
 const ignore = () => undefined;
 
@@ -12,17 +14,28 @@ const ignore = () => undefined;
  * their requests leave beside the first render instead of after it: the session
  * restore that every request waits for, the home feed the launch reveal waits for,
  * the storefront bundle that decides which home shows, and the category tree whose
- * chips sit in the first view. They are held until the
- * first screen has been shown; the screens that watch them hold them from then on.
+ * chips sit in the first view. Once the bundle is read, the products of the sections
+ * the composed home opens with follow at once, ahead of the home's render. They are
+ * held until the first screen has been shown; the screens that watch them hold them
+ * from then on.
  */
-export function startFirstScreenLoads(container: ProviderContainer): void {
-  const held = [
+export function startFirstScreenLoads(container: ProviderContainer, viewportHeight: number): void {
+  // Asked once, for the first bundle, and only while the first screen is to come.
+  let sectionsAsked = false;
+  const held: { close(): void }[] = [
     container.listen(authStartupProvider, ignore),
     container.listen(homeFeedProvider, ignore),
-    container.listen(storefrontHomeProvider, ignore),
+    container.listen(storefrontHomeProvider, (_previous, next) => {
+      if (sectionsAsked || !next.hasValue) return;
+      sectionsAsked = true;
+      for (const query of openingProductQueries(next.value!, viewportHeight)) {
+        held.push(container.listen(sectionProductsProvider(query), ignore));
+      }
+    }),
     container.listen(categoryTreeProvider, ignore),
   ];
   afterFirstScreen(() => {
+    sectionsAsked = true;
     for (const subscription of held) subscription.close();
   });
 }

@@ -3,7 +3,8 @@ import type { StorefrontComposition } from '../data/models/storefront-compositio
 import type { StorefrontTab } from '../data/models/storefront-tab';
 import { buildCompositionSlivers } from './composition-slivers';
 import styles from './composed-department.module.css';
-import { eagerSectionCount, SectionSlot } from './section-slot';
+import { eagerSectionCount } from '../domain/opening-sections';
+import { SectionSlot } from './section-slot';
 
 export interface ComposedDepartmentProps {
   readonly tab: StorefrontTab;

@@ -7,7 +7,7 @@ import { buildCompositionSlivers } from './composition-slivers';
 import { sectionFamilies } from './section-families';
 import type { SectionFamilyProps, SectionFamilyView } from './section-family';
 import { SectionRenderer } from './section-renderer';
-import { eagerSectionCount } from './section-slot';
+import { eagerSectionCount } from '../domain/opening-sections';
 import { sectionOf, storefrontViewSetup } from './storefront-views.test-support';
 
 /** A family that shows what it was handed and counts its own taps, to see whether its view survives. */

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useDeferredValue, useEffect, useState } from 'react';
 import { useContainer, useListen, useWatch } from '../../../../core/providers/react';
 import { appLifecycle, onForegroundReturn } from '../../../../platform/app-lifecycle/app-lifecycle';
 import { storefrontHomeProvider } from '../../../storefront/application/storefront-home-provider';
@@ -23,7 +23,9 @@ export interface HomeScreenProps {
  */
 export const HomeScreen = memo(function HomeScreen({ composedHome, minimumOrderNotice }: HomeScreenProps) {
   const container = useContainer();
-  const home = useWatch(storefrontHomeProvider);
+  // Drawn in a render of its own, after the requests that start from a new bundle (the
+  // opening sections' products) have left.
+  const home = useDeferredValue(useWatch(storefrontHomeProvider));
   const [freshness] = useState(() => new HomeFreshness());
 
   useListen(storefrontHomeProvider, (_previous, next) => freshness.changed(next));

@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirstScreenShownContext } from '../../../design/first-screen';
+import { SectionSlot } from './section-slot';
+
+let observed: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+
+class FakeIntersectionObserver {
+  constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+  observe() {
+    observed.push(this.callback);
+  }
+  disconnect() {
+    observed = observed.filter((callback) => callback !== this.callback);
+  }
+}
+
+/** The observer reports every watched slot within reach. */
+function comeNear() {
+  act(() => observed.forEach((callback) => callback([{ isIntersecting: true }])));
+}
+
+function page(shown: boolean) {
+  return (
+    <FirstScreenShownContext value={shown}>
+      <SectionSlot eager>
+        <p>first</p>
+      </SectionSlot>
+      <SectionSlot eager={false}>
+        <p>below</p>
+      </SectionSlot>
+    </FirstScreenShownContext>
+  );
+}
+
+beforeEach(() => {
+  observed = [];
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('SectionSlot', () => {
+  it('builds only the eager sections while the launch cover is up, and the others once they come near after it', async () => {
+    const view = render(page(false));
+    expect(screen.getByText('first')).toBeInTheDocument();
+    expect(observed).toHaveLength(0);
+    comeNear();
+    expect(screen.queryByText('below')).toBeNull();
+
+    view.rerender(page(true));
+    await vi.waitFor(() => expect(observed).toHaveLength(1));
+    expect(screen.queryByText('below')).toBeNull();
+    comeNear();
+    expect(screen.getByText('below')).toBeInTheDocument();
+    expect(observed).toHaveLength(0);
+  });
+});
