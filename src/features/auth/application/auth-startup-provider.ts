@@ -1,5 +1,4 @@
 import { futureProvider } from '../../../core/providers/provider';
-import { authCoordinatorProvider } from './auth-coordinator-provider';
 import { authSessionProvider } from './auth-session-provider';
 
 /**
@@ -9,7 +8,12 @@ import { authSessionProvider } from './auth-session-provider';
  */
 export const authStartupProvider = futureProvider(
   async (ref): Promise<void> => {
-    await ref.read(authSessionProvider).restore();
+    const session = ref.read(authSessionProvider);
+    await session.restore();
+    // Only then is the coordinator fetched: most starts have nothing to reconcile, and its
+    // code (sign-out, account deletion, the account and order providers) is not the first screen's.
+    if (!session.isSignedIn || !session.needsReconcile) return;
+    const { authCoordinatorProvider } = await import('./auth-coordinator-provider');
     await ref.read(authCoordinatorProvider).reconcile();
   },
   { name: 'authStartupProvider' },

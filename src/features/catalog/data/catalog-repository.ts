@@ -8,7 +8,7 @@ import { CatalogFacets } from './models/catalog-facets';
 import { CategoryNode } from './models/category-node';
 import { CategorySummary } from './models/category-summary';
 import { HomeFeed } from './models/home-feed';
-import { ProductDetail } from './models/product-detail';
+import type { ProductDetail } from './models/product-detail';
 import { ProductPage } from './models/product-page';
 import { SearchSuggestions } from './models/search-suggestions';
 
@@ -61,7 +61,13 @@ export class CatalogRepository {
   }
 
   async productBySlug(slug: string): Promise<ProductDetail> {
-    return ProductDetail.fromJson(await this.client.get(`/catalog/products/${pathSegment(slug)}`, { expect: 'object' }));
+    // The product page's reader (rich text, size guide) comes with the product page's code,
+    // fetched beside the request, so the first screen does not carry it.
+    const [reply, { ProductDetail }] = await Promise.all([
+      this.client.get(`/catalog/products/${pathSegment(slug)}`, { expect: 'object' }),
+      import('./models/product-detail'),
+    ]);
+    return ProductDetail.fromJson(reply);
   }
 
   async facets(query: ProductQuery): Promise<CatalogFacets> {

@@ -3,7 +3,8 @@ import { pathSegment } from '../../../core/network/path-segment';
 import type { ErrorReporter } from '../../../core/observability/error-reporter';
 import type { SecureStore } from '../../../core/storage/secure-store';
 import { Json } from '../../../core/util/json';
-import { DeliveryCity } from '../../cart/data/models/delivery-city';
+import type { DeliveryCity } from '../../cart/data/models/delivery-city';
+import { readDeliveryCities } from './delivery-city-list';
 import { BankAccount } from './models/bank-account';
 import { cancelOrderOutcomeFromJson } from './models/cancel-order-outcome';
 import type { CheckoutDetails } from './models/checkout-details';
@@ -45,9 +46,8 @@ export class CheckoutRepository {
     private readonly reporter: CheckoutErrorReporter | null = null,
   ) {}
 
-  async deliveryCities(): Promise<DeliveryCity[]> {
-    const reply = await this.client.get('/checkout/delivery-cities', { expect: 'list' });
-    return Json.asMapList(reply).map((entry) => DeliveryCity.fromJson(entry));
+  deliveryCities(): Promise<DeliveryCity[]> {
+    return readDeliveryCities(this.client);
   }
 
   async bankAccounts(): Promise<BankAccount[]> {
