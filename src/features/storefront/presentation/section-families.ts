@@ -1,11 +1,32 @@
+import { afterFirstScreen } from '../../../core/util/after-first-screen';
+import { lazyComponent } from '../../../core/util/lazy-component';
 import type { SectionType } from '../data/models/section-type';
 import type { SectionFamilyView } from './section-family';
-import { BrandSection } from './sections/brand-section';
-import { CategorySection } from './sections/category-section';
-import { EditorialSection } from './sections/editorial-section';
+import { preloadSectionVideo } from './section-media-view';
+import { CategorySection, preloadCategoryViews } from './sections/category-section';
 import { HeroSection } from './sections/hero-section';
-import { PopularBrandsSection } from './sections/popular-brands-section';
 import { ProductSection } from './sections/product-section';
+
+// The families a department rarely opens with come with their first section (the slot
+// holds its room meanwhile), and are fetched anyway once the first screen is shown.
+const EditorialSection = lazyComponent(() => import('./sections/editorial-section'), (m) => m.EditorialSection);
+const BrandSection = lazyComponent(() => import('./sections/brand-section'), (m) => m.BrandSection);
+const PopularBrandsSection = lazyComponent(() => import('./sections/popular-brands-section'), (m) => m.PopularBrandsSection);
+
+/** Fetches every section view that is not part of the composed home's own code. */
+export function preloadSectionViews(): Promise<void> {
+  return Promise.all([
+    EditorialSection.preload(),
+    BrandSection.preload(),
+    PopularBrandsSection.preload(),
+    preloadCategoryViews(),
+    preloadSectionVideo(),
+  ]).then(() => undefined);
+}
+
+afterFirstScreen(() => {
+  preloadSectionViews().catch(() => {});
+});
 
 /**
  * Which view draws each section type. A type without an entry draws nothing (an

@@ -1,11 +1,19 @@
 import { appConfigProvider } from '../../../core/config/app-config-provider';
 import { useWatch } from '../../../core/providers/react';
+import { lazyComponent } from '../../../core/util/lazy-component';
 import { AppNetworkImage } from '../../../design/widgets/app-network-image';
-import { CampaignVideo } from '../../catalog/presentation/campaign/campaign-video';
 import type { SectionImageFit } from '../domain/section-layout';
 import type { BoxAlignment } from '../domain/section-layout-tokens';
 import type { SectionMedia } from '../domain/section-media';
 import styles from './section-media-view.module.css';
+
+// A video comes with its section; a picture needs no more than the image pipeline.
+const CampaignVideo = lazyComponent(() => import('../../catalog/presentation/campaign/campaign-video'), (m) => m.CampaignVideo);
+
+/** Fetches the video's view ahead of its first section. */
+export function preloadSectionVideo(): Promise<void> {
+  return CampaignVideo.preload();
+}
 
 const axis = (value: -1 | 0 | 1, start: string, end: string) => (value < 0 ? start : value > 0 ? end : 'center');
 

@@ -1,5 +1,7 @@
+import type { ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lazyComponent } from '../../../core/util/lazy-component';
 import { FirstScreenShownContext } from '../../../design/first-screen';
 import { SectionSlot } from './section-slot';
 
@@ -54,5 +56,19 @@ describe('SectionSlot', () => {
     comeNear();
     expect(screen.getByText('below')).toBeInTheDocument();
     expect(observed).toHaveLength(0);
+  });
+
+  it('holds a section’s room while its view’s code is on its way', async () => {
+    let deliver: (module: { View: () => ReactElement }) => void = () => {};
+    const Late = lazyComponent(() => new Promise<{ View: () => ReactElement }>((resolve) => (deliver = resolve)), (m) => m.View);
+    const { container } = render(
+      <SectionSlot eager>
+        <Late />
+      </SectionSlot>,
+    );
+    expect((container.querySelector('[aria-hidden="true"]') as HTMLElement).style.height).toBe('320px');
+    await act(async () => deliver({ View: () => <p>arrived</p> }));
+    expect(await screen.findByText('arrived')).toBeInTheDocument();
+    expect(container.querySelector('[aria-hidden="true"]')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { useFirstScreenShown } from '../../../design/first-screen';
 import { unbuiltSectionPx } from '../domain/opening-sections';
 
@@ -36,5 +36,11 @@ export function SectionSlot({ eager, children }: SectionSlotProps) {
     return () => observer.disconnect();
   }, [built, root, firstScreenShown]);
 
-  return built ? <div>{children}</div> : <div ref={slot} style={{ height: unbuiltSectionPx }} aria-hidden="true" />;
+  if (!built) return <div ref={slot} style={{ height: unbuiltSectionPx }} aria-hidden="true" />;
+  // A family whose code is still on its way holds the room of an unbuilt section.
+  return (
+    <div>
+      <Suspense fallback={<div style={{ height: unbuiltSectionPx }} aria-hidden="true" />}>{children}</Suspense>
+    </div>
+  );
 }

@@ -6,6 +6,7 @@ import { viewSetup, type ViewSetup, type ViewSetupOptions } from '../../catalog/
 import { StorefrontSection } from '../data/models/storefront-section';
 import { SectionContent } from '../domain/section-content';
 import { SectionLayout } from '../domain/section-layout';
+import { preloadSectionViews } from './section-families';
 
 export interface StorefrontViewSetup extends ViewSetup {
   /** The links handed to the URL opener, in order. */
@@ -17,6 +18,8 @@ export const appRoutes = [/^\/$/, /^\/sale$/, /^\/new-in$/, /^\/brands$/, /^\/ca
 
 export async function storefrontViewSetup(options: ViewSetupOptions = {}): Promise<StorefrontViewSetup> {
   const opened: string[] = [];
+  // The views that come with their first section are drawn at once, as after the first screen.
+  await preloadSectionViews();
   const setup = await viewSetup({
     routes: appRoutes,
     ...options,
