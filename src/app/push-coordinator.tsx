@@ -1,7 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { PushCoordination } from '../core/notifications/push-coordination';
 import { pushServiceProvider } from '../core/notifications/push-service';
-import { pushTokenRegistrarProvider } from '../core/notifications/push-token-registrar';
 import { useContainer } from '../core/providers/react';
 import { authSessionProvider } from '../features/auth/application/auth-session-provider';
 import type { NavigationModel } from './navigation-model';
@@ -10,20 +8,34 @@ import type { NavigationModel } from './navigation-model';
 export function PushCoordinator({ router, children }: { readonly router: NavigationModel; readonly children: ReactNode }) {
   const container = useContainer();
   useEffect(() => {
-    const session = container.read(authSessionProvider);
-    const coordination = new PushCoordination({
-      service: container.read(pushServiceProvider),
-      registrar: container.read(pushTokenRegistrarProvider),
-      signedIn: {
-        get isSignedIn() {
-          return session.isSignedIn;
-        },
-        listen: (listener) => session.addListener(listener),
+    const service = container.read(pushServiceProvider);
+    // Without the host's channel (the web) there is nothing to coordinate, nor code to fetch for it.
+    if (!service.isAvailable) return;
+    let stopped = false;
+    let stop: (() => void) | null = null;
+    void Promise.all([import('../core/notifications/push-coordination'), import('../core/notifications/push-token-registrar')]).then(
+      ([{ PushCoordination }, { pushTokenRegistrarProvider }]) => {
+        if (stopped) return;
+        const session = container.read(authSessionProvider);
+        const coordination = new PushCoordination({
+          service,
+          registrar: container.read(pushTokenRegistrarProvider),
+          signedIn: {
+            get isSignedIn() {
+              return session.isSignedIn;
+            },
+            listen: (listener) => session.addListener(listener),
+          },
+          navigate: { go: (location) => router.go(location), push: (location) => router.push(location) },
+        });
+        coordination.start();
+        stop = () => coordination.stop();
       },
-      navigate: { go: (location) => router.go(location), push: (location) => router.push(location) },
-    });
-    coordination.start();
-    return () => coordination.stop();
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }, [container, router]);
   return children;
 }
