@@ -1,12 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
-import { shopCount, shopPorts } from './e2e/support/ports';
+import { shopBuildDir, shopCount, shopPorts } from './e2e/support/ports';
 
 /** One worker's fixture shop: the fixture API and an app build that calls it, on the shop's ports. */
 function shopServers(shop: number) {
   const { api, app } = shopPorts(shop);
-  // Its own output folder: dist/ is what Capacitor packages into the Android app.
-  const outDir = `dist-e2e/${shop}`;
+  const outDir = shopBuildDir(shop);
   // Vite refuses a second preview of one project unless told that it is meant.
   return [
     {
@@ -16,7 +15,7 @@ function shopServers(shop: number) {
       timeout: 30_000,
     },
     {
-      command: `vite build --mode e2e --outDir ${outDir} --emptyOutDir && vite preview --bypass-lock --outDir ${outDir} --strictPort --port ${app} --host 127.0.0.1`,
+      command: `vite build --mode e2e --manifest --outDir ${outDir} --emptyOutDir && vite preview --bypass-lock --outDir ${outDir} --strictPort --port ${app} --host 127.0.0.1`,
       url: `http://127.0.0.1:${app}`,
       reuseExistingServer: false,
       timeout: 120_000,

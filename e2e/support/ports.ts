@@ -35,3 +35,6 @@ export function shopPorts(shop: number): { api: number; app: number } {
 export const shopIndex = Number(process.env.TEST_PARALLEL_INDEX ?? '0');
 
 export const { api: apiPort, app: appPort } = shopPorts(shopIndex);
+
+/** Where one shop's app build goes, from the repository root: dist/ is what Capacitor packages into the Android app. */
+export const shopBuildDir = (shop: number): string => `dist-e2e/${shop}`;
