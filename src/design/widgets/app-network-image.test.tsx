@@ -104,6 +104,22 @@ describe('AppNetworkImage', () => {
     expect(skeletons()).toBe(0);
   });
 
+  it('shows an image that loads out of sight at once, without the fade', async () => {
+    const { view } = setup();
+    view(<AppNetworkImage url="/media/dress.jpg" />);
+    await flush();
+    const [image] = images();
+    // Laid out below the screen, as a grid tile drawn ahead of the scroll is.
+    const below = window.innerHeight + 40;
+    vi.spyOn(image!, 'getBoundingClientRect').mockReturnValue({
+      width: 180, height: 180, x: 0, y: below, top: below, left: 0, right: 180, bottom: below + 180, toJSON: () => ({}),
+    });
+    fireEvent.load(image!);
+    expect(image).not.toHaveClass('fadeIn');
+    expect(image).not.toHaveClass('pending');
+    expect(skeletons()).toBe(0);
+  });
+
   it('tries once more after a failure and then keeps the fallback; a new url starts over', async () => {
     const { view, downloader } = setup();
     downloader.failWith(`${base}/media/a.jpg`);

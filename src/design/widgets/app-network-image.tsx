@@ -128,11 +128,13 @@ interface ImageAttemptProps {
   readonly onFailure: () => void;
 }
 
+/** Where the image is in its life: loading, fading in, or shown with nothing under it. */
+type ImageStage = 'pending' | 'fading' | 'shown';
+
 function ImageAttempt({ loader, url, decodeWidth, placeholderWidth, fit, alignment, alt, warm, onFailure }: ImageAttemptProps) {
   const main = useLeasedImage(loader, url, decodeWidth);
   const reducedMotion = useReducedMotion();
-  const [loaded, setLoaded] = useState(false);
-  const [faded, setFaded] = useState(false);
+  const [stage, setStage] = useState<ImageStage>('pending');
 
   // Reported after the frame that showed the grey block, and only while still shown.
   useEffect(() => {
@@ -144,7 +146,7 @@ function ImageAttempt({ loader, url, decodeWidth, placeholderWidth, fit, alignme
   const fade = !main.instant && !warm && !reducedMotion;
   const smallCopy = placeholderWidth != null && (decodeWidth == null || placeholderWidth < decodeWidth);
   const underlay =
-    loaded && (!fade || faded) ? null : (
+    stage === 'shown' ? null : (
       <span className={styles.layer}>
         {smallCopy ? (
           <PlaceholderImage loader={loader} url={url} width={placeholderWidth} fit={fit} alignment={alignment} />
@@ -155,7 +157,7 @@ function ImageAttempt({ loader, url, decodeWidth, placeholderWidth, fit, alignme
     );
   // The fade's class goes once it has run: a finished animation left filling would keep
   // the image on a layer of its own, which every later frame and tap pays for.
-  const stateClass = !loaded ? styles.pending : fade && !faded ? styles.fadeIn : '';
+  const stateClass = stage === 'pending' ? styles.pending : stage === 'fading' ? styles.fadeIn : '';
 
   return (
     <>
@@ -168,16 +170,27 @@ function ImageAttempt({ loader, url, decodeWidth, placeholderWidth, fit, alignme
           decoding="async"
           draggable={false}
           style={{ objectFit: fit, objectPosition: alignment }}
-          onLoad={() => setLoaded(true)}
+          onLoad={(event) => setStage(fade && inView(event.currentTarget) ? 'fading' : 'shown')}
           onError={() => {
             loader.forget(url, decodeWidth);
             main.fail();
           }}
-          onAnimationEnd={() => setFaded(true)}
+          onAnimationEnd={() => setStage('shown')}
         />
       ) : null}
     </>
   );
+}
+
+/**
+ * Whether any of the element shows on the screen. An image that loads out of sight (a
+ * grid tile drawn ahead of the scroll) skips the fade nobody would see, and with it an
+ * animation layer and a render. A box that is not laid out counts as in view.
+ */
+function inView(element: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 && box.height === 0) return true;
+  return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
 }
 
 interface PlaceholderImageProps {
