@@ -1,4 +1,4 @@
-import { type MouseEvent, useRef, useState } from 'react';
+import { memo, type MouseEvent, useRef, useState } from 'react';
 import { productImagePrefetcherProvider } from '../../../core/images/product-image-prefetcher-provider';
 import { ProductImageSizing } from '../../../core/images/product-image-sizing';
 import { useNavigator } from '../../../core/navigation/navigator';
@@ -31,8 +31,10 @@ export interface ProductCardProps {
 /**
  * The product tile of every grid and rail: one link to the product page, with
  * the wishlist heart and the colour swatches laid over it as their own controls.
+ * Memoised: a grid re-renders its tiles when a page is added (their set size changes),
+ * and a card whose product, options and width are the same has nothing to redraw.
  */
-export function ProductCard({ product, options = ProductCardOptions.defaults, width }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({ product, options = ProductCardOptions.defaults, width }: ProductCardProps) {
   const navigator = useNavigator();
   const container = useContainer();
   const [previewColor, setPreviewColor] = useState<string | null>(null);
@@ -97,7 +99,7 @@ export function ProductCard({ product, options = ProductCardOptions.defaults, wi
       {options.showWishlist ? <WishlistHeart product={product} /> : null}
     </div>
   );
-}
+});
 
 interface CardImageProps {
   readonly url: string | null;
