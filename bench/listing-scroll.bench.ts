@@ -11,8 +11,9 @@
 // page included. BENCH_LISTING_IMAGES=drawings scrolls with the drawings instead.
 //
 // Targets: the app's long frames less the reference's (what the browser, the driver
-// and a loaded machine add to any page) under 5 %, and a node count that does not
-// grow with the products loaded (at most 25 % above mid-list's).
+// and a loaded machine add to any page) under 5 %, and a node count of the listing
+// that does not grow with the products loaded (at most 25 % above mid-list's; the
+// document's count, which also holds the tabs kept under the listing, is shown too).
 
 import { loadavg } from 'node:os';
 import { type BrowserContext, devices, type Page } from '@playwright/test';
@@ -32,8 +33,12 @@ const withPhotos = process.env.BENCH_LISTING_IMAGES !== 'drawings';
 
 interface ScrollResult {
   intervals: number[];
+  /** Elements in the listing's own main, in mid-list and at the end. */
   nodesAtStart: number;
   nodesAtEnd: number;
+  /** Elements in the whole document, the tabs kept under the listing included. */
+  documentAtStart: number;
+  documentAtEnd: number;
   loaded: number;
   reachedEnd: boolean;
 }
@@ -42,9 +47,11 @@ interface ScrollResult {
 const inPageScroll = `async (label, step, total) => {
   const main = document.querySelector('main[aria-label="' + label + '"]');
   const scroller = main.parentElement;
-  const count = () => document.getElementsByTagName('*').length;
+  const count = () => main.getElementsByTagName('*').length;
+  const countAll = () => document.getElementsByTagName('*').length;
   const loaded = () => Number(main.querySelector('[role="listitem"]')?.getAttribute('aria-setsize') ?? 0);
   let nodesAtStart = 0;
+  let documentAtStart = 0;
   const intervals = [];
   const started = performance.now();
   return new Promise((resolve) => {
@@ -58,11 +65,14 @@ const inPageScroll = `async (label, step, total) => {
       scroller.scrollTop = before + step;
       moved = scroller.scrollTop !== before;
       // Counted in mid-list once three pages are in, where the drawn rows reach both ways.
-      if (nodesAtStart === 0 && loaded() >= Math.min(72, total)) nodesAtStart = count();
+      if (nodesAtStart === 0 && loaded() >= Math.min(72, total)) {
+        nodesAtStart = count();
+        documentAtStart = countAll();
+      }
       const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
       const done = atEnd && loaded() >= total && main.textContent.includes('That\u2019s everything');
       if (done || now - started > 240000) {
-        resolve({ intervals, nodesAtStart, nodesAtEnd: count(), loaded: loaded(), reachedEnd: done });
+        resolve({ intervals, nodesAtStart, nodesAtEnd: count(), documentAtStart, documentAtEnd: countAll(), loaded: loaded(), reachedEnd: done });
       } else {
         requestAnimationFrame(tick);
       }
@@ -188,7 +198,8 @@ export async function run(): Promise<void> {
     console.log(`    reference page: ${percent(reference.share)} of ${reference.count}, p95 interval ${reference.p95.toFixed(1)} ms`);
     console.log(`    app:            ${percent(frames.share)} of ${frames.count}, p95 interval ${frames.p95.toFixed(1)} ms`);
     console.log(`    app less the reference: ${percent(excess)}`);
-    console.log(`  DOM nodes: ${result.nodesAtStart} in mid-list with three pages loaded, ${result.nodesAtEnd} at the end (${growth.toFixed(2)}x)`);
+    console.log(`  DOM nodes of the listing: ${result.nodesAtStart} in mid-list with three pages loaded, ${result.nodesAtEnd} at the end (${growth.toFixed(2)}x)`);
+    console.log(`  DOM nodes of the document (the tabs kept under the listing too): ${result.documentAtStart}, then ${result.documentAtEnd}`);
     const ok = result.reachedEnd && excess < targetLongShare && growth <= targetNodeGrowth;
     console.log(`  target: app less the reference under ${targetLongShare * 100} % long frames, nodes at most ${targetNodeGrowth}x: ${ok ? 'ok' : 'SLOW'}`);
   } finally {
