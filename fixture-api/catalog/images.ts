@@ -40,7 +40,8 @@ const shapes: Record<ProductKind, (fill: string) => string> = {
     `<path d="M330 250 L380 230 Q400 255 420 230 L470 250 L520 330 L480 350 L470 600 L420 660 L380 660 L330 600 L320 350 L280 330 Z" fill="${fill}"/>`,
 };
 
-function productSvg(product: CatalogProduct, fill: string, label: string, back: boolean): string {
+/** A product shot without words, as a photo would be: the card and the page set the brand beside it; the back view is mirrored. */
+function productSvg(product: CatalogProduct, fill: string, back: boolean): string {
   const ground = mix(fill, '#f4f2ee', 0.82);
   const drawing = shapes[product.kind](fill);
   const mirrored = back ? `<g transform="translate(800 0) scale(-1 1)">${drawing}</g>` : drawing;
@@ -48,8 +49,6 @@ function productSvg(product: CatalogProduct, fill: string, label: string, back: 
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 1000" width="800" height="1000">',
     `<rect width="800" height="1000" fill="${ground}"/>`,
     mirrored,
-    `<text x="400" y="900" text-anchor="middle" font-family="sans-serif" font-size="34" letter-spacing="6" fill="#101114">${escapeXml(product.brand.name.toUpperCase())}</text>`,
-    `<text x="400" y="945" text-anchor="middle" font-family="sans-serif" font-size="24" fill="#6b6d72">${escapeXml(label)}</text>`,
     '</svg>',
   ].join('');
 }
@@ -119,9 +118,9 @@ export function productImageSvg(catalog: Catalog, file: string): string | null {
   const index = Number(number) - 1;
   const color = product.colors[index];
   if (role === 'swatch') return color?.hex ? swatchSvg(color.hex) : swatchSvg('#c9bfae');
-  if (role === 'color' && color) return productSvg(product, color.hex ?? '#8a8a8a', color.name, back !== undefined);
+  if (role === 'color' && color) return productSvg(product, color.hex ?? '#8a8a8a', back !== undefined);
   const fill = product.colors[0]?.hex ?? ['#3c5a73', '#7a4e3a', '#5d6b4a', '#6a4a6e'][product.index % 4]!;
-  return productSvg(product, fill, index === 0 ? 'Front' : 'Detail', index > 0);
+  return productSvg(product, fill, index > 0);
 }
 
 /** The SVG of one brand file name (logo or campaign picture), or null. */

@@ -205,12 +205,13 @@ describe('catalogue records', () => {
     expect((await get('/catalog/search/suggestions?q=%20')).json).toEqual({ query: ' ', brands: [], categories: [], products: [], suggestions: [] });
   });
 
-  it('serves the generated images under /media', async () => {
+  it('serves the generated images under /media, product shots without words', async () => {
     const { json } = await get<Page>('/catalog/products?pageSize=1');
     const image = await get(json.items[0]!.primaryImage.url);
     expect(image.status).toBe(200);
     expect(image.response.headers.get('content-type')).toBe('image/svg+xml');
     expect(image.text).toMatch(/^<svg /);
+    expect(image.text).not.toContain('<text');
     const logo = (await get<Brand[]>('/catalog/brands')).json.find((brand) => brand.logoUrl !== null)!;
     expect((await get(logo.logoUrl!)).status).toBe(200);
     expect((await get('/media/catalog/products/p9999-view-1.svg')).status).toBe(404);
