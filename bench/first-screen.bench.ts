@@ -93,18 +93,24 @@ function instrument(): void {
   addEventListener('pointerdown', (event) => {
     if (probe.armed && probe.tapStart === null) probe.tapStart = event.timeStamp;
   }, { capture: true });
-  addEventListener('click', () => {
-    if (!probe.armed || probe.tapStart === null || probe.tapFrameMs !== null) return;
+  // Until the frame after the tap's last event: the click a browser makes up from a touch,
+  // or the touch's own end where the page acts on it and cancels that click.
+  let lastEvent = 0;
+  const frameAfter = () => {
+    if (!probe.armed || probe.tapStart === null) return;
     const start = probe.tapStart;
-    // After the frame that follows the tap's work: a task queued from its animation frame.
+    const event = (lastEvent += 1);
+    probe.tapFrameMs = null;
+    // After the frame that follows the event's work: a task queued from its animation frame.
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        probe.tapFrameMs = performance.now() - start;
+        if (event === lastEvent) probe.tapFrameMs = performance.now() - start;
       };
       channel.port2.postMessage(null);
     });
-  }, { capture: true });
+  };
+  for (const type of ['touchend', 'click']) addEventListener(type, frameAfter, { capture: true });
 }
 
 async function switchStorefrontScenario(apiBase: string, name: string): Promise<void> {
@@ -188,11 +194,11 @@ async function measure(browser: Browser, url: string): Promise<Load> {
       (window as unknown as { __bench: { armed: boolean } }).__bench.armed = true;
     });
     await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Shop', exact: true }).tap();
+    // A click made up from the touch may still follow; Event Timing reports after the frame is presented.
+    await page.waitForTimeout(500);
     await page.waitForFunction(() => (window as unknown as { __bench: { tapFrameMs: number | null } }).__bench.tapFrameMs !== null, null, {
       timeout: 10_000,
     });
-    // Event Timing reports after the frame is presented; give it a moment.
-    await page.waitForTimeout(500);
     const tap = await page.evaluate(() => {
       const probe = (window as unknown as { __bench: { tapFrameMs: number; events: { interactionId: number; duration: number }[] } }).__bench;
       return { tapToFrameMs: probe.tapFrameMs, inpMs: probe.events.length === 0 ? null : Math.max(...probe.events.map((e) => e.duration)) };

@@ -33,6 +33,35 @@ test('each tab keeps its scroll position while another tab is shown', async ({ p
   await expect.poll(() => shell.activePage.evaluate((layer) => layer.scrollTop)).toBe(0);
 });
 
+test('a finger on a tab switches it with no made-up mouse events and takes focus as a click would; keys open tabs too', async ({ page }) => {
+  await openApp(page);
+  const shell = new ShellPage(page);
+  await page.evaluate(() => {
+    const madeUp: string[] = [];
+    for (const type of ['mousedown', 'mouseup', 'click']) window.addEventListener(type, () => madeUp.push(type), { capture: true });
+    Object.assign(window, { madeUp });
+  });
+  const madeUp = () => page.evaluate(() => (window as unknown as { madeUp: string[] }).madeUp);
+
+  await shell.tab('Shop').tap();
+  await shell.expectSelected('Shop');
+  await expect(shell.tab('Shop')).toBeFocused();
+  expect(await madeUp()).toEqual([]);
+
+  // The tapped entry is the control that opened a page, and takes focus back on return.
+  await shell.tab('Search').tap();
+  await expect(page.getByRole('searchbox', { name: 'Search' })).toBeFocused();
+  await page.goBack();
+  await expect(shell.tab('Search')).toBeFocused();
+
+  await shell.tab('Wishlist').focus();
+  await page.keyboard.press('Enter');
+  await shell.expectSelected('Wishlist');
+  await shell.tab('Home').focus();
+  await page.keyboard.press('Space');
+  await shell.expectSelected('Home');
+});
+
 test('a page pushed over a tab covers the bar, and back returns to the tab as it was', async ({ page }) => {
   await openApp(page, '/shop');
   const shell = new ShellPage(page);

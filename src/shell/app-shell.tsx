@@ -5,6 +5,7 @@ import { Routes } from '../core/navigation/routes';
 import type { NavigationShell } from '../app/router';
 import { Badged } from '../design/widgets/badged';
 import { BrandIcon } from '../design/widgets/brand-icon';
+import { TapButton } from '../design/widgets/tap-button';
 import { authSessionProvider } from '../features/auth/application/auth-session-provider';
 import { ContactFab } from '../features/contact/presentation/contact-fab';
 import { useShowCustomerAuth } from '../features/auth/presentation/show-customer-auth';
@@ -65,19 +66,18 @@ export function AppShell({ navigationShell }: AppShellProps) {
             const icon = <BrandIcon glyph={entry.glyph} selected={isSelected} />;
             const label = entry.glyph === 'wishlist' && wishlistCount > 0 ? `${entry.label}, ${wishlistCount} saved` : entry.label;
             return (
-              <button
+              <TapButton
                 key={entry.label}
-                type="button"
                 className={`${styles.entry} ${isSelected ? styles.selected : ''}`}
                 aria-current={isSelected ? 'page' : undefined}
                 aria-label={label}
-                onClick={() => void onTap(index)}
+                onActivate={() => void onTap(index)}
               >
                 <span className={styles.icon}>
                   {entry.glyph === 'wishlist' ? <Badged count={wishlistCount}>{icon}</Badged> : icon}
                 </span>
                 <span className={styles.label}>{entry.label}</span>
-              </button>
+              </TapButton>
             );
           })}
         </nav>

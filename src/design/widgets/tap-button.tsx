@@ -1,0 +1,65 @@
+import { type ButtonHTMLAttributes, useRef } from 'react';
+
+/** How far a finger may drift and still tap, as the platform's touch slop. */
+export const tapSlopPx = 10;
+/** A touch held this long is a long press, which the browser handles, not a tap. */
+export const longPressMs = 500;
+/** A click this soon after a tap handled on touch is that tap's own, where a browser still sends one. */
+const tapClickGraceMs = 800;
+
+interface TouchStart {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+}
+
+export interface TapButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'type'> {
+  /** A tap, a click, or a key or assistive technology pressing the button. */
+  readonly onActivate: () => void;
+}
+
+/**
+ * A button that acts when the finger lifts, rather than after the mouse events and the
+ * click a browser makes up from a touch: each of those is hit-tested against the whole
+ * page first, which under a long page costs a visible moment before the tap shows. The
+ * tap takes focus as a click would. Keys and assistive technology send a click with no
+ * touch and work as before; drags and long presses are left to the browser.
+ */
+export function TapButton({ onActivate, onTouchStart, onTouchEnd, onTouchCancel, ...props }: TapButtonProps) {
+  const start = useRef<TouchStart | null>(null);
+  const tappedAt = useRef(Number.NEGATIVE_INFINITY);
+  return (
+    <button
+      {...props}
+      type="button"
+      onTouchStart={(event) => {
+        const touch = event.touches.length === 1 ? event.touches[0] : undefined;
+        start.current = touch ? { x: touch.clientX, y: touch.clientY, at: event.timeStamp } : null;
+        onTouchStart?.(event);
+      }}
+      onTouchEnd={(event) => {
+        onTouchEnd?.(event);
+        const began = start.current;
+        start.current = null;
+        const touch = event.changedTouches[0];
+        // Not cancelable once the browser has taken the touch for a scroll.
+        if (!began || !touch || event.touches.length > 0 || !event.cancelable || event.defaultPrevented) return;
+        if (Math.hypot(touch.clientX - began.x, touch.clientY - began.y) > tapSlopPx) return;
+        if (event.timeStamp - began.at >= longPressMs) return;
+        // No mouse events and no click follow.
+        event.preventDefault();
+        event.currentTarget.focus({ preventScroll: true });
+        tappedAt.current = event.timeStamp;
+        onActivate();
+      }}
+      onTouchCancel={(event) => {
+        start.current = null;
+        onTouchCancel?.(event);
+      }}
+      onClick={(event) => {
+        if (event.timeStamp - tappedAt.current < tapClickGraceMs) return;
+        onActivate();
+      }}
+    />
+  );
+}
