@@ -59,6 +59,8 @@ interface LayerProps {
   readonly resetCount?: number;
   /** A page pushed during the run: focus moves to its top bar once its screen has loaded. */
   readonly focusOnShow?: boolean;
+  /** Its screen is drawn hidden ahead of time: laid out once, unseen, before it is skipped. */
+  readonly drawnAhead?: boolean;
   readonly className?: string;
   readonly children: ReactNode;
 }
@@ -67,8 +69,20 @@ interface LayerProps {
  * One page, kept mounted while covered so it keeps its scroll position and fields. Its
  * screen may be loaded on demand: the layer stays blank until the code is there.
  */
-export function PageLayer({ active, resetCount = 0, focusOnShow = false, className, children }: LayerProps) {
+export function PageLayer({ active, resetCount = 0, focusOnShow = false, drawnAhead = false, className, children }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
+  // Skipped contents are never laid out, so a layer drawn hidden would pay its first style and
+  // layout in the frame that shows it; it is laid out in a frame of its own first.
+  const [laidOut, setLaidOut] = useState(false);
+  useEffect(() => {
+    if (!drawnAhead || laidOut) return;
+    // The next frame lays it out; the one after may skip it.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setLaidOut(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [drawnAhead, laidOut]);
+  const hidden = drawnAhead && !laidOut ? styles.layingOut : styles.covered;
   useEffect(() => {
     if (resetCount === 0) return;
     ref.current?.scrollTo({ top: 0 });
@@ -78,7 +92,7 @@ export function PageLayer({ active, resetCount = 0, focusOnShow = false, classNa
   return (
     <div
       ref={ref}
-      className={`${styles.layer} ${active ? '' : styles.covered} ${className ?? ''}`}
+      className={`${styles.layer} ${active ? '' : hidden} ${className ?? ''}`}
       aria-hidden={!active}
       data-active={active}
     >
@@ -123,6 +137,8 @@ interface BranchPageProps {
   readonly resetCount: number;
   /** Opened with the app: its screen renders at once rather than a frame after the tap. */
   readonly openedAtStart: boolean;
+  /** Drawn hidden before its first tap. */
+  readonly drawnAhead: boolean;
 }
 
 /**
@@ -130,12 +146,12 @@ interface BranchPageProps {
  * the one that shows. A tab opened for the first time shows its blank page with the bar's
  * change in the very next frame, and its screen renders just after.
  */
-const BranchPage = memo(function BranchPage({ route, shown, active, resetCount, openedAtStart }: BranchPageProps) {
+const BranchPage = memo(function BranchPage({ route, shown, active, resetCount, openedAtStart, drawnAhead }: BranchPageProps) {
   const ready = useDeferredValue(true, openedAtStart);
   const page = useMemo(() => pageLocation(route.pattern, {}, active), [route.pattern, active]);
   const screen = useMemo(() => route.screen(pageLocation(route.pattern, {}, true)), [route]);
   return (
-    <PageLayer active={shown} resetCount={resetCount}>
+    <PageLayer active={shown} resetCount={resetCount} drawnAhead={drawnAhead && ready}>
       <PageLocationContext.Provider value={page}>{ready ? screen : null}</PageLocationContext.Provider>
     </PageLayer>
   );
@@ -260,6 +276,7 @@ export function AppRouter({ router, shell, branches = branchRoutes }: AppRouterP
           active={state.branch === index && !covered}
           resetCount={state.branchResets[index] ?? 0}
           openedAtStart={index === startBranch}
+          drawnAhead={!state.visited[index]}
         />
       ) : null,
     ),
