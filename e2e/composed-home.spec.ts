@@ -166,3 +166,33 @@ test('with one department composed, its tab alone fills the bar and opens, whate
   const [bar, tab] = await Promise.all([home.tabs.boundingBox(), home.tab('BEAUTY').boundingBox()]);
   expect(tab!.width).toBeCloseTo(bar!.width, 0);
 });
+
+test('sections away from the screen go undrawn and keep the height they had on it, so the page does not jump', async ({ page, control }) => {
+  await ComposedHomePage.useScenario(control, 'long');
+  await openApp(page);
+  const home = new ComposedHomePage(page);
+  await home.expectSelected('WOMEN');
+  await expect(home.shownPage.getByRole('heading', { name: 'New in, part 2' })).toBeVisible();
+  // The built sections are the blocks of the page that draw themselves only near the screen.
+  const sections = () =>
+    home.shownScroller.evaluate((scroller) => {
+      const viewport = scroller.getBoundingClientRect();
+      return Array.from(scroller.querySelectorAll<HTMLElement>('*'))
+        .filter((element) => getComputedStyle(element).contentVisibility === 'auto')
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          const content = element.firstElementChild;
+          return { top: box.top - viewport.top, height: box.height, drawn: content?.checkVisibility({ contentVisibilityAuto: true }) ?? false };
+        });
+    });
+  const atTop = await sections();
+  expect(atTop.length).toBeGreaterThan(2);
+  expect(atTop[0]!.drawn).toBe(true);
+
+  // Far enough for the first sections to be well beyond the browser's margin around the screen.
+  await swipeVertically(page, home.shownScroller, 6000);
+  await expect.poll(async () => (await sections())[0]!.drawn).toBe(false);
+  const away = await sections();
+  // The sections scrolled past hold their drawn height, so what is on the screen stays put.
+  for (const [index, section] of atTop.entries()) if (section.drawn) expect(away[index]!.height).toBe(section.height);
+});

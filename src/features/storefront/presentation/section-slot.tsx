@@ -1,9 +1,13 @@
 import { createContext, type ReactNode, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { useFirstScreenShown } from '../../../design/first-screen';
 import { unbuiltSectionPx } from '../domain/opening-sections';
+import styles from './section-slot.module.css';
 
 /** How far beyond the visible part of the page sections are built ahead of time. */
 export const buildAheadPx = 1200;
+
+// Off the screen a built section keeps the height it last had there; one not drawn yet, an unbuilt one's.
+const builtSlotStyle = { containIntrinsicBlockSize: `auto ${unbuiltSectionPx}px` } as const;
 
 /** The page's scrolling element, which decides when a section comes near. */
 export const SectionScrollRoot = createContext<HTMLElement | null>(null);
@@ -39,7 +43,7 @@ export function SectionSlot({ eager, children }: SectionSlotProps) {
   if (!built) return <div ref={slot} style={{ height: unbuiltSectionPx }} aria-hidden="true" />;
   // A family whose code is still on its way holds the room of an unbuilt section.
   return (
-    <div>
+    <div className={styles.built} style={builtSlotStyle}>
       <Suspense fallback={<div style={{ height: unbuiltSectionPx }} aria-hidden="true" />}>{children}</Suspense>
     </div>
   );
