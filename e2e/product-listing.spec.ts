@@ -1,6 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import type { FixtureControl } from '../fixture-api/control/client';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { pageErrors } from './support/console';
 import { fixtureApiUrl, openApp } from './support/fixture';
 import { FilterSheetPage, ListingPage } from './support/listing-page';
 import { expect, test } from './support/test';
@@ -22,18 +23,8 @@ async function listingCalls(control: FixtureControl, path: string) {
   return (await control.requests()).filter((r) => r.method === 'GET' && r.path === path).map((r) => r.query);
 }
 
-/** Fails the test on any console error or uncaught exception of the page. */
-function watchConsole(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
-
 test('a category lists its products and pages on scroll, one request per page', async ({ page, request, control }) => {
-  const errors = watchConsole(page);
+  const errors = pageErrors(page);
   const { total } = await listing(request, `${categoryPath}?pageSize=1`);
   expect(total).toBeGreaterThan(24);
   expect(total).toBeLessThanOrEqual(48);

@@ -1,19 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { pageErrors } from './support/console';
 import { fixtureApiUrl, openApp } from './support/fixture';
 import { ListingPage } from './support/listing-page';
 import { colourAndSize, fixtureProduct, ImageViewer, mainLine, ProductPage, singleVariant } from './support/product-page';
 import { expect, test } from './support/test';
-
-/** Fails the test on any console error or uncaught exception of the page. */
-function watchConsole(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
 
 /** Drags across the middle of a box with the mouse, right to left. */
 async function dragLeft(page: Page, box: Locator): Promise<void> {
@@ -26,7 +17,7 @@ async function dragLeft(page: Page, box: Locator): Promise<void> {
 }
 
 test('a product opened from a listing shows its page, and back returns to the listing as it was left', async ({ page, request }) => {
-  const errors = watchConsole(page);
+  const errors = pageErrors(page);
   const listing = (await (await request.get(`${fixtureApiUrl}/catalog/categories/women-clothing-dresses/products?pageSize=24`)).json()) as {
     items: { title: string }[];
   };
@@ -59,7 +50,7 @@ test('an unknown product says it is not available and leads home', async ({ page
 });
 
 test('ADD TO BAG adds one unit, the bag button’s count follows, and the added sheet leads to the bag', async ({ page, request }) => {
-  const errors = watchConsole(page);
+  const errors = pageErrors(page);
   const item = await fixtureProduct(request, singleVariant);
   await openApp(page, `/products/${item.slug}`);
   const product = new ProductPage(page);

@@ -8,3 +8,10 @@ export function consoleErrors(page: Page): string[] {
   });
   return errors;
 }
+
+/** Every console error and uncaught exception of the page from now on, in order. */
+export function pageErrors(page: Page): string[] {
+  const errors = consoleErrors(page);
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
