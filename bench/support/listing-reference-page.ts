@@ -4,6 +4,8 @@
 // load before the scroll, so scrolling it costs only what the browser, the driver and the
 // machine add.
 
+import { asList, asMap, escape, text } from './page-source';
+
 /** Where the app's grid puts its tiles, in CSS px. */
 export interface TileGeometry {
   readonly columns: number;
@@ -24,14 +26,6 @@ export interface ReferenceTile {
   /** Swatch fills of the colour hint, as CSS colours. */
   readonly swatches: readonly string[];
 }
-
-type Json = Record<string, unknown>;
-const asMap = (value: unknown): Json => (value !== null && typeof value === 'object' ? (value as Json) : {});
-const asList = (value: unknown): Json[] => (Array.isArray(value) ? value.map(asMap) : []);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-const escapes: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-const escape = (value: string): string => value.replace(/[&<>"']/g, (c) => escapes[c]!);
 
 /** The first `count` products of the listing, read from the fixture shop as the app reads them. */
 export async function referenceTilesFrom(apiBase: string, count: number): Promise<ReferenceTile[]> {

@@ -4,6 +4,8 @@
 // that one tap shows, so the app is measured against what the same first screen
 // costs without any app code.
 
+import { asList, asMap, escape, type Json, text } from './page-source';
+
 export interface ReferenceCard {
   readonly slug: string;
   readonly brand: string;
@@ -21,14 +23,6 @@ export interface ReferenceContent {
   readonly fontUrl: string;
   readonly logoUrl: string;
 }
-
-type Json = Record<string, unknown>;
-const asMap = (value: unknown): Json => (value !== null && typeof value === 'object' ? (value as Json) : {});
-const asList = (value: unknown): Json[] => (Array.isArray(value) ? value.map(asMap) : []);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-const escapes: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-const escape = (value: string): string => value.replace(/[&<>"']/g, (c) => escapes[c]!);
 
 async function getJson(url: string): Promise<Json> {
   const response = await fetch(url);
