@@ -148,7 +148,10 @@ interface BranchPageProps {
  */
 const BranchPage = memo(function BranchPage({ route, shown, active, resetCount, openedAtStart, drawnAhead }: BranchPageProps) {
   const ready = useDeferredValue(true, openedAtStart);
-  const page = useMemo(() => pageLocation(route.pattern, {}, active), [route.pattern, active]);
+  // The screen learns it is shown or hidden a render after the layers swap, so the tap's
+  // frame does not wait for what it does about it (a campaign video pausing).
+  const screenActive = useDeferredValue(active);
+  const page = useMemo(() => pageLocation(route.pattern, {}, screenActive), [route.pattern, screenActive]);
   const screen = useMemo(() => route.screen(pageLocation(route.pattern, {}, true)), [route]);
   return (
     <PageLayer active={shown} resetCount={resetCount} drawnAhead={drawnAhead && ready}>

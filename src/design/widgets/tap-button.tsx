@@ -48,7 +48,7 @@ export function TapButton({ onActivate, onTouchStart, onTouchEnd, onTouchCancel,
         if (event.timeStamp - began.at >= longPressMs) return;
         // No mouse events and no click follow.
         event.preventDefault();
-        event.currentTarget.focus({ preventScroll: true });
+        if (document.activeElement !== event.currentTarget) event.currentTarget.focus({ preventScroll: true });
         tappedAt.current = event.timeStamp;
         onActivate();
       }}
