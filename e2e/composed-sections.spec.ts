@@ -44,7 +44,10 @@ async function scrollTo(home: ComposedHomePage, target: Locator): Promise<void> 
 async function sectionHeights(home: ComposedHomePage, count: number): Promise<number[]> {
   const heights = () =>
     home.shownScroller.evaluate((scroller, sections) => {
-      scroller.scrollBy(0, scroller.clientHeight * 0.8);
+      // Walk down the page and, from its end, start again at the top: a section passed before
+      // the page began watching the scroll is built when the walk comes by it again.
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) scroller.scrollTo(0, 0);
+      else scroller.scrollBy(0, scroller.clientHeight * 0.8);
       // The page is the element holding one box per section and the tail.
       const page = Array.from(scroller.querySelectorAll('div')).find((element) => element.children.length === sections + 1);
       if (!page) return null;
@@ -58,6 +61,8 @@ async function sectionHeights(home: ComposedHomePage, count: number): Promise<nu
 }
 
 test('a page with one section of every type and display mode draws every section, passes an accessibility scan and logs no error', async ({ page }) => {
+  // Fifty sections are built only as the scroll brings them near: walking to the end takes a while.
+  test.setTimeout(90_000);
   const errors = consoleErrors(page);
   const ids = await sectionIds();
   const home = await openAllSections(page);
