@@ -46,6 +46,8 @@ test('a finger on a tab switches it with no made-up mouse events and takes focus
   await shell.tab('Shop').tap();
   await shell.expectSelected('Shop');
   await expect(shell.tab('Shop')).toBeFocused();
+  // Focused by a finger, so no focus ring is drawn around it.
+  expect(await shell.tab('Shop').evaluate((entry) => entry.matches(':focus-visible'))).toBe(false);
   expect(await madeUp()).toEqual([]);
 
   // The tapped entry is the control that opened a page, and takes focus back on return.

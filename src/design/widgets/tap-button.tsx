@@ -7,6 +7,9 @@ export const longPressMs = 500;
 /** A click this soon after a tap handled on touch is that tap's own, where a browser still sends one. */
 const tapClickGraceMs = 800;
 
+// A tap shows no focus ring, as a click's focus does not; the option is newer than the DOM types.
+const tapFocus: FocusOptions & { readonly focusVisible: boolean } = { preventScroll: true, focusVisible: false };
+
 interface TouchStart {
   readonly x: number;
   readonly y: number;
@@ -48,7 +51,7 @@ export function TapButton({ onActivate, onTouchStart, onTouchEnd, onTouchCancel,
         if (event.timeStamp - began.at >= longPressMs) return;
         // No mouse events and no click follow.
         event.preventDefault();
-        if (document.activeElement !== event.currentTarget) event.currentTarget.focus({ preventScroll: true });
+        if (document.activeElement !== event.currentTarget) event.currentTarget.focus(tapFocus);
         tappedAt.current = event.timeStamp;
         onActivate();
       }}
