@@ -89,7 +89,8 @@ describe('AppRouter', () => {
     await userEvent.click(opener);
 
     const title = await screen.findByRole('heading', { name: 'MY BAG' }, { timeout: 5000 });
-    expect(title).toHaveFocus();
+    // Focus moves in the effect after the commit that drew the title, which may run after the title is found.
+    await waitFor(() => expect(title).toHaveFocus());
 
     act(() => router.pop());
     expect(opener).toHaveFocus();
