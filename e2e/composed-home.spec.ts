@@ -73,6 +73,8 @@ test('swiping the pages follows the tab bar, and the bar follows the swipe', asy
   // Swiped on a heading (brought into view under the heroes): a product rail scrolls sideways by itself.
   const swipeOn = async (name: string, distance: number) => {
     const heading = home.shownPage.getByRole('heading', { name });
+    // The heading over a rail's placeholder is drawn anew with the products: swipe once they are in.
+    await expect(home.shownPage.getByRole('list', { name })).toBeAttached();
     await heading.scrollIntoViewIfNeeded();
     await swipeHorizontally(page, heading, distance);
   };
