@@ -1,4 +1,4 @@
-import { CapacitorMethodChannel, type MethodChannel } from '../../platform/push-channel/method-channel';
+import { type MethodChannel, openMethodChannel } from '../../platform/push-channel/method-channel';
 import { isJsonMap } from '../util/json';
 import { pushRouteFor } from './push-route';
 import type { EventStream, PushPermission, PushService } from './push-service';
@@ -49,7 +49,8 @@ export class ApnsPushService implements PushService {
   private constructor(private readonly channel: MethodChannel) {}
 
   /** Opens the service; awaited during start-up, it never fails. */
-  static async create(channel: MethodChannel = new CapacitorMethodChannel(pushChannelName)): Promise<ApnsPushService> {
+  static async create(host?: MethodChannel): Promise<ApnsPushService> {
+    const channel = host ?? (await openMethodChannel(pushChannelName));
     const service = new ApnsPushService(channel);
     channel.setHandler((method, argument) => service.onHostCall(method, argument));
     try {

@@ -1,5 +1,5 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import type { AppPlugin } from '@capacitor/app';
+import { isNativePlatform } from '../native-platform/native-platform';
 
 /** The Android host's back button, foreground changes and exit; quiet on the web. */
 export interface AppLifecycle {
@@ -17,16 +17,24 @@ function removeLater(handle: Promise<{ remove: () => Promise<void> }>): () => vo
   };
 }
 
+let plugin: Promise<AppPlugin> | null = null;
+
+/** The plugin, loaded on first use: only the app on a device needs it. */
+function app(): Promise<AppPlugin> {
+  plugin ??= import('@capacitor/app').then((module) => module.App);
+  return plugin;
+}
+
 const nativeLifecycle: AppLifecycle = {
   isNative: true,
   onBackButton(listener) {
-    return removeLater(App.addListener('backButton', () => listener()));
+    return removeLater(app().then((plugin) => plugin.addListener('backButton', () => listener())));
   },
   onActiveChange(listener) {
-    return removeLater(App.addListener('appStateChange', (state) => listener(state.isActive)));
+    return removeLater(app().then((plugin) => plugin.addListener('appStateChange', (state) => listener(state.isActive))));
   },
   exitApp() {
-    void App.exitApp();
+    void app().then((plugin) => plugin.exitApp());
   },
 };
 
@@ -45,7 +53,7 @@ const webLifecycle: AppLifecycle = {
   },
 };
 
-export const appLifecycle: AppLifecycle = Capacitor.isNativePlatform() ? nativeLifecycle : webLifecycle;
+export const appLifecycle: AppLifecycle = isNativePlatform() ? nativeLifecycle : webLifecycle;
 
 /**
  * Calls `listener` once each time the app comes back to the foreground. A platform

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { type ConnectionStatus, Network } from '@capacitor/network';
+import type { ConnectionStatus, NetworkPlugin } from '@capacitor/network';
+import { isNativePlatform } from '../native-platform/native-platform';
 import { webConnectivityMonitor } from './web-connectivity-monitor';
 
 /** A connection type as the platform names it: "wifi", "cellular", "unknown", or "none". */
@@ -18,12 +18,20 @@ function typesOf(status: ConnectionStatus): readonly ConnectionType[] {
   return [status.connectionType === 'none' ? 'unknown' : status.connectionType];
 }
 
+let plugin: Promise<NetworkPlugin> | null = null;
+
+/** The plugin, loaded on first use: only the app on a device needs it. */
+function network(): Promise<NetworkPlugin> {
+  plugin ??= import('@capacitor/network').then((module) => module.Network);
+  return plugin;
+}
+
 const pluginMonitor: ConnectivityMonitor = {
   async checkConnectivity() {
-    return typesOf(await Network.getStatus());
+    return typesOf(await (await network()).getStatus());
   },
   onConnectivityChanged(listener) {
-    const handle = Network.addListener('networkStatusChange', (status) => listener(typesOf(status)));
+    const handle = network().then((plugin) => plugin.addListener('networkStatusChange', (status) => listener(typesOf(status))));
     return () => {
       void handle.then((h) => h.remove());
     };
@@ -31,4 +39,4 @@ const pluginMonitor: ConnectivityMonitor = {
 };
 
 /** The one monitor of the app: the network plugin on Android, the browser's own state on the web. */
-export const connectivityMonitor: ConnectivityMonitor = Capacitor.isNativePlatform() ? pluginMonitor : webConnectivityMonitor;
+export const connectivityMonitor: ConnectivityMonitor = isNativePlatform() ? pluginMonitor : webConnectivityMonitor;

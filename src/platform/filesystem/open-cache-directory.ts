@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native-platform/native-platform';
 import type { CacheDirectoryOpener } from './cache-directory';
 import { IndexedDbCacheDirectory } from './indexed-db-cache-directory';
 
@@ -8,7 +8,7 @@ import { IndexedDbCacheDirectory } from './indexed-db-cache-directory';
  * web's first screen does not carry it.
  */
 export const openCacheDirectory: CacheDirectoryOpener = async (folder) => {
-  if (!Capacitor.isNativePlatform()) return IndexedDbCacheDirectory.open(folder);
+  if (!isNativePlatform()) return IndexedDbCacheDirectory.open(folder);
   const { CapacitorCacheDirectory } = await import('./capacitor-cache-directory');
   return CapacitorCacheDirectory.open(folder);
 };

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Keyboard } from '@capacitor/keyboard';
+import { isNativePlatform } from '../native-platform/native-platform';
 
 /** Whether the on-screen keyboard covers the bottom of the screen. */
 export interface KeyboardVisibility {
@@ -32,8 +31,10 @@ function nativeKeyboard(): KeyboardVisibility {
     visible = next;
     for (const listener of listeners) listener();
   };
-  void Keyboard.addListener('keyboardWillShow', () => set(true));
-  void Keyboard.addListener('keyboardWillHide', () => set(false));
+  // The plugin is loaded only where it runs.
+  void import('@capacitor/keyboard').then(({ Keyboard }) =>
+    Promise.all([Keyboard.addListener('keyboardWillShow', () => set(true)), Keyboard.addListener('keyboardWillHide', () => set(false))]),
+  );
   return {
     isVisible: () => visible,
     subscribe: (listener) => {
@@ -43,4 +44,4 @@ function nativeKeyboard(): KeyboardVisibility {
   };
 }
 
-export const keyboardVisibility: KeyboardVisibility = Capacitor.isNativePlatform() ? nativeKeyboard() : webKeyboard;
+export const keyboardVisibility: KeyboardVisibility = isNativePlatform() ? nativeKeyboard() : webKeyboard;

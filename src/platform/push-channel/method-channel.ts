@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { isNativePlatform } from '../native-platform/native-platform';
 
 /** A named channel to the host app: the app calls methods, and the host calls back. */
 export interface MethodChannel {
@@ -10,35 +10,22 @@ export interface MethodChannel {
   setHandler(handler: (method: string, argument: unknown) => void): void;
 }
 
-interface MethodChannelPlugin {
-  invoke(options: { channel: string; method: string }): Promise<{ value?: unknown }>;
-  addListener(event: 'hostCall', listener: (call: { channel?: unknown; method?: unknown; argument?: unknown }) => void): Promise<unknown>;
-}
-
-// The Android host registers this plugin; a browser has none.
-const pluginName = 'TavrineMethodChannel';
-const plugin = registerPlugin<MethodChannelPlugin>(pluginName);
-
-/**
- * A channel over the host's method-channel plugin: `invoke` carries the
- * channel's name and the method's, and the host's calls arrive as "hostCall"
- * events naming their channel.
- */
-export class CapacitorMethodChannel implements MethodChannel {
-  readonly isAvailable = Capacitor.isPluginAvailable(pluginName);
+/** What a browser has: no host answers. */
+class UnansweredMethodChannel implements MethodChannel {
+  readonly isAvailable = false;
 
   constructor(readonly name: string) {}
 
-  async invoke(method: string): Promise<unknown> {
-    if (!this.isAvailable) throw new Error(`No host answers on ${this.name}`);
-    const { value } = await plugin.invoke({ channel: this.name, method });
-    return value ?? null;
+  invoke(): Promise<unknown> {
+    return Promise.reject(new Error(`No host answers on ${this.name}`));
   }
 
-  setHandler(handler: (method: string, argument: unknown) => void): void {
-    if (!this.isAvailable) return;
-    void plugin.addListener('hostCall', (call) => {
-      if (call.channel === this.name && typeof call.method === 'string') handler(call.method, call.argument ?? null);
-    });
-  }
+  setHandler(): void {}
+}
+
+/** The named channel to the host; its plugin code is loaded only inside the app. */
+export async function openMethodChannel(name: string): Promise<MethodChannel> {
+  if (!isNativePlatform()) return new UnansweredMethodChannel(name);
+  const { CapacitorMethodChannel } = await import('./capacitor-method-channel');
+  return new CapacitorMethodChannel(name);
 }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native-platform/native-platform';
 import { IndexedDbVault } from './indexed-db-vault';
 import { NativeSecureKeyValueStore } from './native-secure-key-value-store';
 import type { SecureKeyValueStore } from './secure-key-value-store';
@@ -9,7 +9,7 @@ import { WebSecureKeyValueStore } from './web-secure-key-value-store';
  * app, encrypted IndexedDB in a browser. Nothing is opened until first use.
  */
 export function createPlatformSecureKeyValueStore(): SecureKeyValueStore {
-  if (Capacitor.isNativePlatform()) return new NativeSecureKeyValueStore();
+  if (isNativePlatform()) return new NativeSecureKeyValueStore();
   const vault = new IndexedDbVault();
   return new WebSecureKeyValueStore(vault, vault);
 }
