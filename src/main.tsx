@@ -10,8 +10,7 @@ import { ProductImageCacheManager } from './core/images/product-image-cache-mana
 import { configureProductImageMemoryCache } from './core/images/product-image-memory-cache';
 import { offlineCacheProvider } from './core/network/network-providers';
 import { OfflineCache } from './core/network/offline-cache';
-import { ApnsPushService } from './core/notifications/apns-push-service';
-import { pushServiceProvider } from './core/notifications/push-service';
+import { openPushService, pushServiceProvider } from './core/notifications/push-service';
 import { ErrorReporter } from './core/observability/error-reporter';
 import { errorReporterProvider } from './core/observability/error-reporter-provider';
 import { ProviderContainer } from './core/providers/container';
@@ -46,7 +45,7 @@ async function main(): Promise<void> {
     const localStore = await LocalStore.open();
     const offlineCache = await OfflineCache.open();
     const appInfo = await AppInfo.load();
-    const pushService = await ApnsPushService.create((await devPushChannel) ?? undefined);
+    const pushService = await openPushService((await devPushChannel) ?? undefined);
 
     const container = new ProviderContainer({
       overrides: [

@@ -1,10 +1,7 @@
-import { type MethodChannel, openMethodChannel } from '../../platform/push-channel/method-channel';
+import type { MethodChannel } from '../../platform/push-channel/method-channel';
 import { isJsonMap } from '../util/json';
 import { pushRouteFor } from './push-route';
 import type { EventStream, PushPermission, PushService } from './push-service';
-
-/** The host's push channel. */
-export const pushChannelName = 'com.tavrine.store/push';
 
 /** How long the app waits for the host's device token. */
 const tokenWaitMs = 10_000;
@@ -49,8 +46,7 @@ export class ApnsPushService implements PushService {
   private constructor(private readonly channel: MethodChannel) {}
 
   /** Opens the service; awaited during start-up, it never fails. */
-  static async create(host?: MethodChannel): Promise<ApnsPushService> {
-    const channel = host ?? (await openMethodChannel(pushChannelName));
+  static async create(channel: MethodChannel): Promise<ApnsPushService> {
     const service = new ApnsPushService(channel);
     channel.setHandler((method, argument) => service.onHostCall(method, argument));
     try {

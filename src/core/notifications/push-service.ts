@@ -1,3 +1,4 @@
+import { type MethodChannel, openMethodChannel } from '../../platform/push-channel/method-channel';
 import { provider } from '../providers/provider';
 
 export type PushPermission = 'granted' | 'denied' | 'notDetermined' | 'unavailable';
@@ -40,6 +41,21 @@ export class NoopPushService implements PushService {
   token(): Promise<string | null> {
     return Promise.resolve(null);
   }
+}
+
+/** The host's push channel. */
+export const pushChannelName = 'com.tavrine.store/push';
+
+/**
+ * The push service over the host's channel, or over the one given. Where no host
+ * answers, as in a browser, there is none, and the code that speaks to a host is not
+ * loaded. Awaited during start-up.
+ */
+export async function openPushService(channel?: MethodChannel): Promise<PushService> {
+  const host = channel ?? (await openMethodChannel(pushChannelName));
+  if (!host.isAvailable) return new NoopPushService();
+  const { ApnsPushService } = await import('./apns-push-service');
+  return ApnsPushService.create(host);
 }
 
 /** Start-up overrides it with the host's service. */
