@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { sha1Hex, sha1HexSync } from './sha1';
+import { sha1Hex } from './sha1';
+import { sha1HexSync } from './sha1-fallback';
 
 // Published vectors (FIPS 180 examples and common references).
 const vectors: [string, string][] = [
