@@ -1,6 +1,6 @@
 import { apiClientProvider } from '../../../core/network/network-providers';
 import { futureProvider } from '../../../core/providers/provider';
-import { StoreCreditLedger } from '../../account/data/models/store-credit-ledger';
+import type { StoreCreditLedger } from '../../account/data/models/store-credit-ledger';
 import { customerProvider } from './customer-provider';
 
 /** The signed-in customer's store-credit ledger; null when signed out. */
@@ -8,7 +8,13 @@ export const storeCreditProvider = futureProvider(
   async (ref): Promise<StoreCreditLedger | null> => {
     const customer = await ref.watch(customerProvider.future);
     if (customer === null) return null;
-    return StoreCreditLedger.fromJson(await ref.read(apiClientProvider).get('/account/store-credit', { expect: 'object' }));
+    // The ledger's reader comes with the account's code, fetched beside the request, so the
+    // first screen (which only invalidates this provider) does not carry it.
+    const [reply, { StoreCreditLedger }] = await Promise.all([
+      ref.read(apiClientProvider).get('/account/store-credit', { expect: 'object' }),
+      import('../../account/data/models/store-credit-ledger'),
+    ]);
+    return StoreCreditLedger.fromJson(reply);
   },
   { name: 'storeCreditProvider' },
 );

@@ -4,13 +4,13 @@ import { pathSegment } from '../../../core/network/path-segment';
 import { Json } from '../../../core/util/json';
 import type { ProductQuery } from '../domain/product-query';
 import { Brand } from './models/brand';
-import { CatalogFacets } from './models/catalog-facets';
+import type { CatalogFacets } from './models/catalog-facets';
 import { CategoryNode } from './models/category-node';
 import { CategorySummary } from './models/category-summary';
 import { HomeFeed } from './models/home-feed';
 import type { ProductDetail } from './models/product-detail';
 import { ProductPage } from './models/product-page';
-import { SearchSuggestions } from './models/search-suggestions';
+import type { SearchSuggestions } from './models/search-suggestions';
 
 /**
  * The catalog's read-only client of the shop's API. It catches nothing: every
@@ -71,17 +71,20 @@ export class CatalogRepository {
   }
 
   async facets(query: ProductQuery): Promise<CatalogFacets> {
-    const reply = await this.client.get('/catalog/facets', { query: query.toFacetParameters(), expect: 'object' });
+    // Like the product page's, the filter's and the search's readers come with their screens' code.
+    const [reply, { CatalogFacets }] = await Promise.all([
+      this.client.get('/catalog/facets', { query: query.toFacetParameters(), expect: 'object' }),
+      import('./models/catalog-facets'),
+    ]);
     return CatalogFacets.fromJson(reply);
   }
 
   /** The only catalog read that can be cancelled: typing overtakes it. */
   async suggestions(text: string, cancelToken?: CancelToken | null): Promise<SearchSuggestions> {
-    const reply = await this.client.get('/catalog/search/suggestions', {
-      query: { q: text },
-      cancel: cancelToken ?? null,
-      expect: 'object',
-    });
+    const [reply, { SearchSuggestions }] = await Promise.all([
+      this.client.get('/catalog/search/suggestions', { query: { q: text }, cancel: cancelToken ?? null, expect: 'object' }),
+      import('./models/search-suggestions'),
+    ]);
     return SearchSuggestions.fromJson(reply);
   }
 
