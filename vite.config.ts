@@ -22,6 +22,11 @@ export default defineConfig({
   },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
-  // No source maps: dist is copied whole into the Android app's web assets.
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    // No source maps: dist is copied whole into the Android app's web assets.
+    sourcemap: false,
+    // Every WebView that runs ES2022 modules preloads modules itself.
+    modulePreload: { polyfill: false },
+  },
 });
