@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryImageStore } from '../../platform/image-store/memory-image-store';
 import { FakeImageDownloader } from './fake-image-downloader.test-support';
 import { RefusedImageUrlError } from './image-cache-key';
@@ -188,6 +188,46 @@ describe('ProductImageCacheManager', () => {
     const manager = open();
     await expect(manager.downloadFile(url(1))).rejects.toThrow('Quota exceeded');
     expect(await (await manager.getSingleFile(url(1))).text()).toBe(`pixels of ${url(1)}`);
+  });
+
+  it('serves a download at once and stores it only when the page is idle, from memory until then', async () => {
+    const store = new MemoryImageStore();
+    const downloader = new FakeImageDownloader();
+    const idle: ((deadline: IdleDeadline | null) => void)[] = [];
+    const manager = new ProductImageCacheManager({
+      store,
+      download: downloader.download,
+      indexSaveDelayMs: 0,
+      whenIdle: (task) => void idle.push(task),
+    });
+    expect(await (await manager.getSingleFile(url(1))).text()).toBe(`pixels of ${url(1)}`);
+    await manager.prefetchFile(url(2));
+    expect(await store.keys()).toEqual([]);
+    // Readers meanwhile get the bytes in hand, without a second download.
+    expect(await (await manager.getSingleFile(url(1))).text()).toBe(`pixels of ${url(1)}`);
+    expect(await manager.getFileFromCache(url(2))).not.toBeNull();
+    expect(manager.hasValidEntryNow(url(2))).toBe(true);
+    expect(downloader.calls).toEqual([url(1), url(2)]);
+
+    // An idle period with room writes one after another; one that has run out writes a single one.
+    const timedOut = { didTimeout: true, timeRemaining: () => 0 };
+    idle.shift()!(timedOut);
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    expect(await store.keys()).toEqual([url(1)]);
+    idle.shift()!(null);
+    await vi.waitFor(async () => expect((await store.keys()).sort()).toEqual([url(1), url(2)]));
+    expect(idle).toHaveLength(0);
+  });
+
+  it('drops an entry whose idle write fails, so the next view downloads it again', async () => {
+    const store = new MemoryImageStore();
+    store.write = () => Promise.reject(new Error('Quota exceeded'));
+    const { open, downloader } = setup({}, store);
+    const manager = open();
+    await manager.getSingleFile(url(1));
+    await vi.waitFor(async () => expect(await manager.hasValidEntry(url(1))).toBe(false));
+    await manager.getSingleFile(url(1));
+    expect(downloader.calls).toEqual([url(1), url(1)]);
   });
 
   it('keys entries by the normal form of the URL', async () => {

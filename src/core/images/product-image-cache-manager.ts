@@ -34,6 +34,8 @@ export interface ProductImageCacheManagerOptions {
   readonly settings?: ProductImageCacheSettings;
   /** How long index changes gather before they are written. */
   readonly indexSaveDelayMs?: number;
+  /** Where downloads are stored from; the page's idle time unless given. */
+  readonly whenIdle?: IdleScheduler;
 }
 
 interface Opened {
@@ -43,13 +45,29 @@ interface Opened {
 
 interface Download {
   readonly data: Blob;
-  readonly storeError: Error | null;
+  /** Settles once the bytes are stored, with the error when storing failed. */
+  readonly stored: Promise<Error | null>;
 }
+
+/** Runs `task` when the page is next idle: off the frames of a scroll or an animation. */
+type IdleScheduler = (task: (deadline: IdleDeadline | null) => void) => void;
+
+const idleStoreTimeoutMs = 5000;
+
+const whenIdle: IdleScheduler = (task) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: idleStoreTimeoutMs });
+  else setTimeout(() => task(null), 0);
+};
+
+/** Idle time left after which one more write is started in the same idle period, in ms. */
+const writeRoomMs = 3;
 
 /**
  * The one disk cache of product and media images, keyed by absolute URL. It keeps
  * an index of every entry's age and use, so it stays within its entry limit and
- * drops what has not been used for its stale period.
+ * drops what has not been used for its stale period. A download is served from
+ * memory at once and stored when the page is idle: writing it while a list scrolls
+ * would take the frames' time.
  */
 export class ProductImageCacheManager {
   private static shared: ProductImageCacheManager | null = null;
@@ -73,6 +91,10 @@ export class ProductImageCacheManager {
   private readonly indexSaveDelayMs: number;
   private readonly downloads: ConcurrencyLimit;
   private readonly inFlight = new Map<string, Promise<Download>>();
+  private readonly whenIdle: IdleScheduler;
+  /** Downloads waiting for idle time to be stored, oldest first; readers get them from here meanwhile. */
+  private readonly unwritten = new Map<string, { readonly data: Blob; readonly done: (error: Error | null) => void }>();
+  private writing = false;
   private readonly ready: Promise<Opened>;
   /** The opened cache, once `ready` has settled, for answers that need no wait. */
   private opened: Opened | null = null;
@@ -85,6 +107,7 @@ export class ProductImageCacheManager {
     this.download = options.download ?? fetchImage;
     this.now = options.now ?? Date.now;
     this.indexSaveDelayMs = options.indexSaveDelayMs ?? 1000;
+    this.whenIdle = options.whenIdle ?? whenIdle;
     this.downloads = new ConcurrencyLimit(this.settings.maxConcurrentDownloads);
     this.ready = this.open(options.store).then((opened) => (this.opened = opened));
   }
@@ -118,10 +141,19 @@ export class ProductImageCacheManager {
     return this.readEntry(await this.ready, key);
   }
 
+  /**
+   * Downloads `url` for the cache, to be stored when the page is idle; resolves once the
+   * bytes are in hand (served from memory until stored), rejects when the download fails.
+   */
+  async prefetchFile(url: string): Promise<void> {
+    await this.fetchAndStore(this.keyOrThrow(url));
+  }
+
   /** Downloads `url` into the cache; rejects when the download or storing it fails. */
   async downloadFile(url: string): Promise<Blob> {
     const result = await this.fetchAndStore(this.keyOrThrow(url));
-    if (result.storeError != null) throw result.storeError;
+    const storeError = await result.stored;
+    if (storeError != null) throw storeError;
     return result.data;
   }
 
@@ -147,6 +179,7 @@ export class ProductImageCacheManager {
     const key = imageCacheKey(url);
     if (key == null) return;
     const { store, index } = await this.ready;
+    this.dropUnwritten(key);
     if (index.delete(key)) this.scheduleSave();
     await store.remove([key]);
   }
@@ -188,6 +221,11 @@ export class ProductImageCacheManager {
 
   private async readEntry({ store, index }: Opened, key: string): Promise<Blob | null> {
     if (index.get(key) == null) return null;
+    const waiting = this.unwritten.get(key);
+    if (waiting) {
+      this.touch(index, key);
+      return waiting.data;
+    }
     const data = await store.read(key).catch(() => null);
     if (data == null) {
       index.delete(key);
@@ -213,27 +251,68 @@ export class ProductImageCacheManager {
     downloading.catch(() => undefined);
     const opened = await this.ready;
     const { data, maxAgeMs } = await downloading;
-    try {
-      await opened.store.write(key, data);
-    } catch (error) {
-      return { data, storeError: error instanceof Error ? error : new Error('Image could not be stored') };
-    }
     const now = this.now();
     opened.index.put(key, {
       storedAtMs: now,
       validUntilMs: now + (maxAgeMs ?? this.settings.defaultValidityMs),
       usedAtMs: now,
     });
+    const stored = new Promise<Error | null>((done) => {
+      // A fresher download of bytes still waiting replaces them; whoever waited learns how the new ones fare.
+      const previous = this.unwritten.get(key);
+      this.unwritten.set(key, { data, done: previous ? (error) => (previous.done(error), done(error)) : done });
+    });
     this.prune(opened);
     this.scheduleSave();
-    return { data, storeError: null };
+    this.scheduleWrites();
+    return { data, stored };
+  }
+
+  private scheduleWrites(): void {
+    if (this.writing || this.unwritten.size === 0) return;
+    this.writing = true;
+    this.whenIdle((deadline) => void this.writeWhileIdle(deadline));
+  }
+
+  /** Stores waiting downloads, one at a time, while the idle period lasts (at least one). */
+  private async writeWhileIdle(deadline: IdleDeadline | null): Promise<void> {
+    const { store, index } = await this.ready;
+    do {
+      const next = this.unwritten.entries().next();
+      if (next.done === true) break;
+      const [key, { data, done }] = next.value;
+      let error: Error | null = null;
+      try {
+        await store.write(key, data);
+      } catch (failure) {
+        error = failure instanceof Error ? failure : new Error('Image could not be stored');
+      }
+      // Removed or downloaded again while it was being written: that one's outcome stands.
+      if (this.unwritten.get(key)?.data !== data) continue;
+      this.unwritten.delete(key);
+      if (error !== null && index.delete(key)) this.scheduleSave();
+      done(error);
+    } while (deadline !== null && !deadline.didTimeout && deadline.timeRemaining() > writeRoomMs);
+    this.writing = false;
+    this.scheduleWrites();
+  }
+
+  /** Forgets a download that was not stored yet; whoever waits on it learns it was not kept. */
+  private dropUnwritten(key: string): void {
+    const waiting = this.unwritten.get(key);
+    if (!waiting) return;
+    this.unwritten.delete(key);
+    waiting.done(new Error('Image was dropped from the cache before it was stored'));
   }
 
   private prune({ store, index }: Opened): void {
     const { stalePeriodMs, maxEntries } = this.settings;
     const evicted = index.evictions(this.now(), stalePeriodMs, maxEntries);
     if (evicted.length === 0) return;
-    for (const key of evicted) index.delete(key);
+    for (const key of evicted) {
+      index.delete(key);
+      this.dropUnwritten(key);
+    }
     this.scheduleSave();
     store.remove(evicted).catch(() => undefined);
   }

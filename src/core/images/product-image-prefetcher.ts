@@ -110,7 +110,7 @@ export class ProductImagePrefetcher {
     try {
       // Answered at once while the cache is open, so the download leaves before a render can run.
       if (this.cacheManager.hasValidEntryNow(url) ?? (await this.cacheManager.hasValidEntry(url))) return;
-      await this.cacheManager.downloadFile(url);
+      await this.cacheManager.prefetchFile(url);
     } catch {
       this.failed.add(url);
     }
