@@ -145,15 +145,14 @@ function ImageAttempt({ loader, url, decodeWidth, placeholderWidth, fit, alignme
 
   const fade = !main.instant && !warm && !reducedMotion;
   const smallCopy = placeholderWidth != null && (decodeWidth == null || placeholderWidth < decodeWidth);
+  // A grid draws many of these ahead of the scroll: the plain grey layer is one element, not two.
   const underlay =
-    stage === 'shown' ? null : (
+    stage === 'shown' ? null : smallCopy ? (
       <span className={styles.layer}>
-        {smallCopy ? (
-          <PlaceholderImage loader={loader} url={url} width={placeholderWidth} fit={fit} alignment={alignment} />
-        ) : (
-          <ImageSkeleton />
-        )}
+        <PlaceholderImage loader={loader} url={url} width={placeholderWidth} fit={fit} alignment={alignment} />
       </span>
+    ) : (
+      <ImageSkeleton className={styles.layer} />
     );
   // The fade's class goes once it has run: a finished animation left filling would keep
   // the image on a layer of its own, which every later frame and tap pays for.

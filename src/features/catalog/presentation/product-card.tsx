@@ -83,13 +83,15 @@ export const ProductCard = memo(function ProductCard({ product, options = Produc
           ) : (
             <>
               {hint.swatches.map((swatch, index) => (
-                <span
+                <SwatchTile
                   key={`${index}:${swatch.name}`}
                   className={styles.swatch}
                   onClick={() => setPreviewColor((current) => (current === swatch.name ? null : swatch.name))}
-                >
-                  <SwatchTile imageUrl={swatch.swatchImageUrl} hex={swatch.hex} size={20} selected={swatch.name === previewColor} />
-                </span>
+                  imageUrl={swatch.swatchImageUrl}
+                  hex={swatch.hex}
+                  size={20}
+                  selected={swatch.name === previewColor}
+                />
               ))}
               {hint.more > 0 ? <span className={styles.hintText}>{`+${hint.more}`}</span> : null}
             </>
