@@ -5,11 +5,23 @@ export interface ResizeRequest {
   readonly width: number | null;
 }
 
-/** A raster image's own size and, when it was wider than asked, its smaller copy. */
+/** The page no longer shows an image the worker gave it a URL for. */
+export interface RevokeRequest {
+  readonly revoke: string;
+}
+
+export type ResizeWorkerRequest = ResizeRequest | RevokeRequest;
+
+/** A raster image's own size and, when it was wider than asked, the size of its smaller copy. */
 export interface ResizedImage {
   readonly naturalWidth: number;
   readonly naturalHeight: number;
-  readonly copy: { readonly data: Blob; readonly width: number; readonly height: number } | null;
+  readonly copy: { readonly width: number; readonly height: number } | null;
+  /**
+   * An object URL of the copy, or of the bytes as given when no copy was made. Made in
+   * the worker: registering it costs the page's thread a wait on the browser otherwise.
+   */
+  readonly src: string;
 }
 
 export type ResizeReply = { readonly id: number; readonly image: ResizedImage } | { readonly id: number; readonly failed: true };

@@ -1,17 +1,22 @@
 // Decodes and resizes raster product images away from the page's thread: drawing a
 // photo smaller and encoding the copy takes longer than a frame on a phone.
 
-import type { ResizedImage, ResizeReply, ResizeRequest } from './image-resize-messages';
+import type { ResizedImage, ResizeReply, ResizeWorkerRequest } from './image-resize-messages';
 
 interface WorkerScope {
-  onmessage: ((event: MessageEvent<ResizeRequest>) => void) | null;
+  onmessage: ((event: MessageEvent<ResizeWorkerRequest>) => void) | null;
   postMessage(message: ResizeReply): void;
 }
 
 const scope = self as unknown as WorkerScope;
 
 scope.onmessage = (event) => {
-  const { id, data, width } = event.data;
+  const request = event.data;
+  if ('revoke' in request) {
+    URL.revokeObjectURL(request.revoke);
+    return;
+  }
+  const { id, data, width } = request;
   void resize(data, width).then(
     (image) => scope.postMessage({ id, image }),
     () => scope.postMessage({ id, failed: true }),
@@ -23,7 +28,7 @@ async function resize(data: Blob, width: number | null): Promise<ResizedImage> {
   try {
     const naturalWidth = bitmap.width;
     const naturalHeight = bitmap.height;
-    if (width == null || naturalWidth <= width) return { naturalWidth, naturalHeight, copy: null };
+    if (width == null || naturalWidth <= width) return { naturalWidth, naturalHeight, copy: null, src: URL.createObjectURL(data) };
     const height = Math.max(1, Math.round((naturalHeight * width) / naturalWidth));
     const canvas = new OffscreenCanvas(width, height);
     const context = canvas.getContext('2d');
@@ -32,7 +37,7 @@ async function resize(data: Blob, width: number | null): Promise<ResizedImage> {
     context.imageSmoothingQuality = 'high';
     context.drawImage(bitmap, 0, 0, width, height);
     const copy = await canvas.convertToBlob({ type: 'image/webp', quality: 0.9 });
-    return { naturalWidth, naturalHeight, copy: { data: copy, width, height } };
+    return { naturalWidth, naturalHeight, copy: { width, height }, src: URL.createObjectURL(copy) };
   } finally {
     bitmap.close();
   }

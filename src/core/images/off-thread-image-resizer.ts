@@ -1,4 +1,4 @@
-import type { ResizedImage, ResizeReply, ResizeRequest } from './image-resize-messages';
+import type { ResizedImage, ResizeReply, ResizeRequest, RevokeRequest } from './image-resize-messages';
 
 interface Pending {
   readonly resolve: (image: ResizedImage) => void;
@@ -54,4 +54,11 @@ export function resizeOffThread(data: Blob, width: number | null): Promise<Resiz
     const request: ResizeRequest = { id, data, width };
     target.postMessage(request);
   });
+}
+
+/** Lets go of an object URL that `resizeOffThread` gave; the worker that made it frees it. */
+export function revokeOffThread(src: string): void {
+  if (worker === null) return;
+  const request: RevokeRequest = { revoke: src };
+  worker.postMessage(request);
 }

@@ -1,5 +1,5 @@
 import { mediaTypeEssence } from './media-type';
-import { resizeOffThread } from './off-thread-image-resizer';
+import { resizeOffThread, revokeOffThread } from './off-thread-image-resizer';
 import type { DecodedImage } from './product-image-memory-cache';
 
 /** Turns downloaded bytes into an image for display, resized to `width` pixels when given. */
@@ -19,8 +19,8 @@ const vectorMaxWidth = 2048;
  * its own (an object URL would share the app's and run server SVG as a document of
  * the app), and an <img> runs no script. Other bytes are re-typed so no object URL
  * holds a document. Raster images are decoded and redrawn in a worker where the
- * browser has one, so scrolling never waits on them. Rejects when the bytes are not
- * an image.
+ * browser has one, so scrolling never waits on them; the worker also makes their object
+ * URLs. Rejects when the bytes are not an image.
  */
 export const decodeProductImage: ProductImageDecoder = async (data, width) => {
   // A charset or other parameter does not make an SVG anything else.
@@ -29,10 +29,9 @@ export const decodeProductImage: ProductImageDecoder = async (data, width) => {
   const bytes = displayable(data, type);
   const offThread = await resizeOffThread(bytes, width)?.catch(() => null);
   if (offThread) {
-    const { copy, naturalWidth, naturalHeight } = offThread;
-    return copy === null
-      ? objectUrlImage(URL.createObjectURL(bytes), naturalWidth, naturalHeight)
-      : objectUrlImage(URL.createObjectURL(copy.data), copy.width, copy.height);
+    const { copy, naturalWidth, naturalHeight, src } = offThread;
+    const shown = copy ?? { width: naturalWidth, height: naturalHeight };
+    return { src, width: shown.width, height: shown.height, bytes: shown.width * shown.height * 4, dispose: () => revokeOffThread(src) };
   }
   return decodeOnPage(bytes, width);
 };
