@@ -33,7 +33,7 @@ test('each tab keeps its scroll position while another tab is shown', async ({ p
   await expect.poll(() => shell.activePage.evaluate((layer) => layer.scrollTop)).toBe(0);
 });
 
-test('a finger on a tab switches it with no made-up mouse events and takes focus as a click would; keys open tabs too', async ({ page }) => {
+test('a finger on a tab switches it with no made-up mouse events and takes focus as a click would, the address following; keys open tabs too', async ({ page }) => {
   await openApp(page);
   const shell = new ShellPage(page);
   await page.evaluate(() => {
@@ -46,6 +46,7 @@ test('a finger on a tab switches it with no made-up mouse events and takes focus
   await shell.tab('Shop').tap();
   await shell.expectSelected('Shop');
   await expect(shell.tab('Shop')).toBeFocused();
+  await expect(page).toHaveURL(/\/shop$/);
   // Focused by a finger, so no focus ring is drawn around it.
   expect(await shell.tab('Shop').evaluate((entry) => entry.matches(':focus-visible'))).toBe(false);
   expect(await madeUp()).toEqual([]);
@@ -55,6 +56,8 @@ test('a finger on a tab switches it with no made-up mouse events and takes focus
   await expect(page.getByRole('searchbox', { name: 'Search' })).toBeFocused();
   await page.goBack();
   await expect(shell.tab('Search')).toBeFocused();
+  await expect(page).toHaveURL(/\/shop$/);
+  await shell.expectSelected('Shop');
 
   await shell.tab('Wishlist').focus();
   await page.keyboard.press('Enter');

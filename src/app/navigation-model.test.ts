@@ -41,6 +41,18 @@ function open(location: string) {
   return { history, model };
 }
 
+/** A model whose tab switches write history only when `drawFrame` runs their held writes. */
+function openDeferred(location: string) {
+  const history = new FakeHistory();
+  const held: (() => void)[] = [];
+  const model = new NavigationModel(location, history, (write) => held.push(write));
+  history.model = model;
+  const drawFrame = () => held.splice(0).forEach((write) => write());
+  return { history, model, drawFrame };
+}
+
+const urls = (history: FakeHistory) => history.entries.map((entry) => `${entry.depth} ${entry.url}`);
+
 const locations = (model: NavigationModel) => model.state.stack.map((e) => e.location);
 
 describe('NavigationModel', () => {
@@ -142,4 +154,49 @@ describe('NavigationModel', () => {
     expect(locations(model)).toEqual(['/a']);
     expect(history.url).toBe('/a');
   });
+
+  describe('with tab switches written after their frame', () => {
+    it('writes the last tab shown once the frame is drawn', () => {
+      const { model, history, drawFrame } = openDeferred('/');
+      model.switchBranch(1);
+      model.switchBranch(3);
+      expect(history.url).toBe('/');
+      drawFrame();
+      expect(urls(history)).toEqual(['0 /', '1 /account']);
+    });
+
+    it.each([
+      ['a push', (model: NavigationModel) => model.push('/brands'), ['0 /', '1 /shop', '2 /brands']],
+      ['a go to a page', (model: NavigationModel) => model.go('/orders/1'), ['0 /', '1 /shop', '2 /orders/1']],
+      ['the system back', (model: NavigationModel) => model.back(), ['0 /', '1 /']],
+    ])('writes a pending tab before %s, so it lands on the shell’s entry', (_name, step, expected) => {
+      const { model, history, drawFrame } = openDeferred('/');
+      model.switchBranch(1);
+      step(model);
+      drawFrame();
+      history.flush();
+      expect(urls(history)).toEqual(expected);
+    });
+
+    it('writes a pending tab before a page opened over it is closed, and back comes to that tab', () => {
+      const { model, history } = openDeferred('/wishlist');
+      model.switchBranch(1);
+      model.push('/cart');
+      model.pop();
+      history.flush();
+      expect(history.url).toBe('/shop');
+      expect(model.state.branch).toBe(1);
+    });
+
+    it('drops a pending tab when the browser’s back leaves the shell’s entry first', () => {
+      const { model, history, drawFrame } = openDeferred('/');
+      model.switchBranch(1);
+      expect(history.back()).toEqual([true]);
+      drawFrame();
+      // Back from another tab shows home; the guard entry below stays as it was.
+      expect(model.state.branch).toBe(0);
+      expect(urls(history)).toEqual(['0 /', '1 /']);
+    });
+  });
 });
+

@@ -5,6 +5,11 @@ export interface HistoryPort {
   go(delta: number): void;
 }
 
+/** Runs a history write later: after the frame that shows the change, say. */
+export type HistoryWriteScheduler = (write: () => void) => void;
+
+const writeAtOnce: HistoryWriteScheduler = (write) => write();
+
 export interface StackEntry {
   readonly key: string;
   readonly location: string;
@@ -48,10 +53,18 @@ export class NavigationModel {
   private pendingAfterPop: (() => void) | null = null;
   /** Steps back that the app asked history for and has already applied. */
   private expectedPops = 0;
+  /** The shown tab's path, still to be written into the shell's history entry. */
+  private pendingTabPath: string | null = null;
 
+  /**
+   * `scheduleTabWrite` delays the history write of a tab switch (its same-document
+   * navigation costs a visible moment in the tap's frame); every other history step,
+   * and the app's own navigation, writes a pending one first.
+   */
   constructor(
     initialLocation: string,
     private readonly history: HistoryPort,
+    private readonly scheduleTabWrite: HistoryWriteScheduler = writeAtOnce,
   ) {
     const branch = branchOf(initialLocation);
     this.current = {
@@ -75,12 +88,14 @@ export class NavigationModel {
   };
 
   push(location: string): void {
+    this.flushHistory();
     const stack = [...this.current.stack, this.entry(location)];
     this.set({ ...this.current, stack });
     this.history.push(stack.length + 1, location);
   }
 
   pushReplacement(location: string): void {
+    this.flushHistory();
     const { stack } = this.current;
     if (stack.length === 0) {
       this.go(location);
@@ -96,6 +111,7 @@ export class NavigationModel {
   }
 
   pop(): void {
+    this.flushHistory();
     const { stack } = this.current;
     if (stack.length === 0) return;
     this.set({ ...this.current, stack: stack.slice(0, -1) });
@@ -105,6 +121,7 @@ export class NavigationModel {
 
   /** Replaces the whole stack: a tab location shows that tab, any other opens one page over the shell. */
   go(location: string): void {
+    this.flushHistory();
     const branch = branchOf(location);
     const dropped = this.current.stack.length;
     const stack = branch >= 0 ? [] : [this.entry(location)];
@@ -135,7 +152,17 @@ export class NavigationModel {
     } else {
       this.set({ ...current, branch, visited: current.visited.map((v, i) => v || i === branch) });
     }
-    this.history.replace(1, branchPaths[branch]!);
+    const scheduled = this.pendingTabPath !== null;
+    this.pendingTabPath = branchPaths[branch]!;
+    if (!scheduled) this.scheduleTabWrite(() => this.flushHistory());
+  }
+
+  /** Writes a tab switch that is still waiting for its history entry. */
+  flushHistory(): void {
+    const path = this.pendingTabPath;
+    if (path === null) return;
+    this.pendingTabPath = null;
+    this.history.replace(1, path);
   }
 
   /**
@@ -159,6 +186,9 @@ export class NavigationModel {
    * left the shell on the home tab, so the app should close.
    */
   historyMoved(depth: number): boolean {
+    // A tab switch not yet written belongs to the shell's entry; history has left it unless it landed there.
+    if (depth === 1) this.flushHistory();
+    else this.pendingTabPath = null;
     if (this.pendingAfterPop) {
       const write = this.pendingAfterPop;
       this.pendingAfterPop = null;

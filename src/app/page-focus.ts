@@ -1,3 +1,4 @@
+import { settleTapFocus } from '../design/widgets/tap-button';
 import type { StackEntry } from './navigation-model';
 
 /**
@@ -26,6 +27,7 @@ export class PageOpeners {
 
   /** The control that has focus now, as the opener of a page about to be pushed. */
   static current(doc: Document = document): HTMLElement | undefined {
+    settleTapFocus();
     const active = doc.activeElement;
     return active instanceof HTMLElement && active !== doc.body ? active : undefined;
   }

@@ -28,7 +28,7 @@ import { compilePattern, matchPattern, type PathParams, type PathPattern } from 
 export interface RouteEntry extends PathPattern {
   /**
    * Builds the screen from the location (params and query). It is built once per page, so
-   * a screen reads whether it is shown (`active`) through `usePageLocation`, never from here.
+   * a screen reads whether it is shown through `usePageActive`, never from here.
    */
   readonly screen: (page: PageLocation) => ReactNode;
   /** Fetches the screen's code ahead of its first show; tabs are fetched while the app is idle. */

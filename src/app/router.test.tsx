@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useNavigator, usePageLocation } from '../core/navigation/navigator';
+import { useNavigator, usePageActive } from '../core/navigation/navigator';
 import { ProviderContainer } from '../core/providers/container';
 import { ProviderScope } from '../core/providers/react';
 import { BagCountContext } from '../design/widgets/bag-button';
@@ -39,9 +39,9 @@ function appContainer(): ProviderContainer {
 function TabScreen({ name, renders }: { readonly name: string; readonly renders: Map<string, number> }) {
   renders.set(name, (renders.get(name) ?? 0) + 1);
   const navigator = useNavigator();
-  const page = usePageLocation();
+  const active = usePageActive();
   return (
-    <main aria-label={name} data-active={page.active}>
+    <main aria-label={name} data-active={active}>
       <button type="button" onClick={() => navigator.push('/cart')}>
         Open the bag from {name}
       </button>

@@ -6,16 +6,26 @@ import {
   Suspense,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { BackHandlers } from '../design/widgets/back-handler';
-import { type AppNavigator, NavigatorContext, type PageLocation, PageLocationContext } from '../core/navigation/navigator';
+import {
+  type AppNavigator,
+  NavigatorContext,
+  PageActivity,
+  PageActivityContext,
+  type PageLocation,
+  PageLocationContext,
+} from '../core/navigation/navigator';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { type HistoryPort, NavigationModel, type StackEntry } from './navigation-model';
 import { afterFirstScreen } from '../core/util/after-first-screen';
+import { afterNextFrame } from '../core/util/after-next-frame';
+import { holdHistoryWrite, writeHeldHistory } from '../core/navigation/pending-history-write';
 import { lazyComponent } from '../core/util/lazy-component';
 import { focusPageTop, PageOpeners } from './page-focus';
 import { branchRoutes, matchRoute, type RouteEntry, rootRoutes } from './path-table';
@@ -36,15 +46,28 @@ const browserHistory: HistoryPort = {
   go: (delta) => window.history.go(delta),
 };
 
-/** The app's one router, created once for the run, starting where the browser stands. */
+/**
+ * The app's one router, created once for the run, starting where the browser stands. A tab
+ * switch writes its history entry once the frame that shows the tab is drawn.
+ */
 export function buildRouter(history: HistoryPort = browserHistory): NavigationModel {
   const { pathname, search } = window.location;
-  return new NavigationModel(`${pathname}${search}`, history);
+  return new NavigationModel(`${pathname}${search}`, history, (write) => {
+    holdHistoryWrite(write);
+    afterNextFrame(writeHeldHistory);
+  });
 }
 
-function pageLocation(location: string, params: Readonly<Record<string, string>>, active: boolean): PageLocation {
+function pageLocation(location: string, params: Readonly<Record<string, string>>): PageLocation {
   const url = new URL(location, 'https://app.invalid');
-  return { location, pathname: url.pathname, query: url.searchParams, params, active };
+  return { location, pathname: url.pathname, query: url.searchParams, params };
+}
+
+/** A page's shown state for what reads it, told in the commit that changes it. */
+function usePageActivity(active: boolean): PageActivity {
+  const [activity] = useState(() => new PageActivity(active));
+  useLayoutEffect(() => activity.set(active), [activity, active]);
+  return activity;
 }
 
 function FocusOnShow({ layer }: { readonly layer: RefObject<HTMLDivElement | null> }) {
@@ -112,18 +135,18 @@ interface StackPageProps {
 
 /**
  * A page over the shell. Its screen is built from the location alone, so covering or
- * uncovering it renders only what reads `active` through `usePageLocation`.
+ * uncovering it renders only what reads `usePageActive`.
  */
 const StackPage = memo(function StackPage({ location, active, focusOnShow }: StackPageProps) {
   const matched = useMemo(() => matchRoute(rootRoutes, new URL(location, 'https://app.invalid').pathname), [location]);
-  const page = useMemo(() => pageLocation(location, matched?.params ?? {}, active), [location, matched, active]);
-  const screen = useMemo(
-    () => (matched ? matched.route.screen(pageLocation(location, matched.params, true)) : <RouteNotFoundScreen />),
-    [location, matched],
-  );
+  const page = useMemo(() => pageLocation(location, matched?.params ?? {}), [location, matched]);
+  const activity = usePageActivity(active);
+  const screen = useMemo(() => (matched ? matched.route.screen(page) : <RouteNotFoundScreen />), [matched, page]);
   return (
     <PageLayer active={active} focusOnShow={focusOnShow} className={styles.page}>
-      <PageLocationContext.Provider value={page}>{screen}</PageLocationContext.Provider>
+      <PageActivityContext value={activity}>
+        <PageLocationContext.Provider value={page}>{screen}</PageLocationContext.Provider>
+      </PageActivityContext>
     </PageLayer>
   );
 });
@@ -142,20 +165,22 @@ interface BranchPageProps {
 }
 
 /**
- * A tab's page. A tab switch renders only what reads `active` in the tab that hides and
- * the one that shows. A tab opened for the first time shows its blank page with the bar's
- * change in the very next frame, and its screen renders just after.
+ * A tab's page. A tab switch renders only what reads `usePageActive` in the tab that hides
+ * and the one that shows. A tab opened for the first time shows its blank page with the
+ * bar's change in the very next frame, and its screen renders just after.
  */
 const BranchPage = memo(function BranchPage({ route, shown, active, resetCount, openedAtStart, drawnAhead }: BranchPageProps) {
   const ready = useDeferredValue(true, openedAtStart);
   // The screen learns it is shown or hidden a render after the layers swap, so the tap's
   // frame does not wait for what it does about it (a campaign video pausing).
-  const screenActive = useDeferredValue(active);
-  const page = useMemo(() => pageLocation(route.pattern, {}, screenActive), [route.pattern, screenActive]);
-  const screen = useMemo(() => route.screen(pageLocation(route.pattern, {}, true)), [route]);
+  const activity = usePageActivity(useDeferredValue(active));
+  const page = useMemo(() => pageLocation(route.pattern, {}), [route.pattern]);
+  const screen = useMemo(() => route.screen(page), [route, page]);
   return (
     <PageLayer active={shown} resetCount={resetCount} drawnAhead={drawnAhead && ready}>
-      <PageLocationContext.Provider value={page}>{ready ? screen : null}</PageLocationContext.Provider>
+      <PageActivityContext value={activity}>
+        <PageLocationContext.Provider value={page}>{ready ? screen : null}</PageLocationContext.Provider>
+      </PageActivityContext>
     </PageLayer>
   );
 });
@@ -255,13 +280,17 @@ export function AppRouter({ router, shell, branches = branchRoutes }: AppRouterP
     const onPop = (event: PopStateEvent) => {
       if (!router.historyMoved(depthOf(event.state))) appLifecycle.exitApp();
     };
+    // A reload or a close right after a tab tap keeps the tab.
+    const onHide = () => router.flushHistory();
     window.addEventListener('popstate', onPop);
+    window.addEventListener('pagehide', onHide);
     const removeBack = appLifecycle.onBackButton(() => {
       if (BackHandlers.dispatch()) return;
       if (!router.back()) appLifecycle.exitApp();
     });
     return () => {
       window.removeEventListener('popstate', onPop);
+      window.removeEventListener('pagehide', onHide);
       removeBack();
     };
   }, [router]);

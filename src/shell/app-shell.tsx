@@ -5,7 +5,7 @@ import { Routes } from '../core/navigation/routes';
 import type { NavigationShell } from '../app/router';
 import { Badged } from '../design/widgets/badged';
 import { BrandIcon } from '../design/widgets/brand-icon';
-import { TapButton } from '../design/widgets/tap-button';
+import { settleTapFocus, TapButton } from '../design/widgets/tap-button';
 import { authSessionProvider } from '../features/auth/application/auth-session-provider';
 import { ContactFab } from '../features/contact/presentation/contact-fab';
 import { useShowCustomerAuth } from '../features/auth/presentation/show-customer-auth';
@@ -48,7 +48,11 @@ export function AppShell({ navigationShell }: AppShellProps) {
       const session = container.read(authSessionProvider);
       await session.restore();
       if (!shown.current) return;
-      if (!session.isSignedIn && (!(await showCustomerAuth()) || !shown.current)) return;
+      if (!session.isSignedIn) {
+        // The sign-in sheet gives focus back to the entry that opened it.
+        settleTapFocus();
+        if (!(await showCustomerAuth()) || !shown.current) return;
+      }
     }
     navigationShell.goBranch(entry.branch);
   };

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { writeHeldHistory } from '../../core/navigation/pending-history-write';
 import { appLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { useBackHandler } from './back-handler';
 
@@ -31,6 +32,7 @@ export function useHistoryBackEntry(active: boolean, onBack: () => void): void {
       entry = leaving.entry;
     } else {
       entry = nextEntry++;
+      writeHeldHistory();
       const current: unknown = window.history.state;
       window.history.pushState({ ...(typeof current === 'object' && current !== null ? current : {}), [entryKey]: entry }, '');
     }
@@ -47,6 +49,7 @@ export function useHistoryBackEntry(active: boolean, onBack: () => void): void {
       if (popped || entryOf(window.history.state) !== entry) return;
       const timer = setTimeout(() => {
         if (leaving?.entry === entry) leaving = null;
+        writeHeldHistory();
         if (entryOf(window.history.state) === entry) window.history.back();
       }, 0);
       leaving = { entry, timer };

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { TapButton } from './tap-button';
+import { afterNextFrame } from '../../core/util/after-next-frame';
+import { settleTapFocus, TapButton } from './tap-button';
 
 interface Point {
   readonly x: number;
@@ -25,6 +26,14 @@ function renderButton() {
   return { button: screen.getByRole('button', { name: 'Shop' }), onActivate };
 }
 
+function tap(button: HTMLElement, at = 1000): void {
+  fireEvent(button, touchEvent('touchstart', at, [{ x: 10, y: 10 }]));
+  fireEvent(button, touchEvent('touchend', at + 100, [{ x: 10, y: 10 }]));
+}
+
+/** Until a task queued after the next frame has run, as one queued after a tap's is. */
+const nextFrameDrawn = () => new Promise<void>((resolve) => afterNextFrame(resolve));
+
 describe('TapButton', () => {
   it.each([
     { name: 'a tap', start: [{ x: 20, y: 20 }], end: { x: 24, y: 26 }, heldMs: 120, cancelable: true, acts: true },
@@ -32,7 +41,7 @@ describe('TapButton', () => {
     { name: 'a long press', start: [{ x: 20, y: 20 }], end: { x: 20, y: 20 }, heldMs: 600, cancelable: true, acts: false },
     { name: 'two fingers', start: [{ x: 20, y: 20 }, { x: 60, y: 20 }], end: { x: 20, y: 20 }, heldMs: 120, cancelable: true, acts: false },
     { name: 'a touch the browser took for a scroll', start: [{ x: 20, y: 20 }], end: { x: 20, y: 20 }, heldMs: 120, cancelable: false, acts: false },
-  ])('$name: acts on lifting the finger $acts', ({ start, end, heldMs, cancelable, acts }) => {
+  ])('$name: acts on lifting the finger $acts', async ({ start, end, heldMs, cancelable, acts }) => {
     const { button, onActivate } = renderButton();
     fireEvent(button, touchEvent('touchstart', 1000, start));
     const notCancelled = fireEvent(button, touchEvent('touchend', 1000 + heldMs, [end], cancelable));
@@ -40,7 +49,37 @@ describe('TapButton', () => {
     expect(onActivate).toHaveBeenCalledTimes(acts ? 1 : 0);
     // A handled tap cancels the mouse events and the click the browser would make up from it.
     expect(notCancelled).toBe(!acts);
+    await nextFrameDrawn();
     expect(button === document.activeElement).toBe(acts);
+  });
+
+  it('takes focus once the frame is drawn, or at once for code that asks where focus is', async () => {
+    const { button } = renderButton();
+    tap(button);
+    expect(button).not.toHaveFocus();
+    await nextFrameDrawn();
+    expect(button).toHaveFocus();
+
+    button.blur();
+    tap(button, 5000);
+    settleTapFocus();
+    expect(button).toHaveFocus();
+  });
+
+  it('leaves focus where something else put it before the frame was drawn', async () => {
+    const onActivate = vi.fn();
+    render(
+      <>
+        <TapButton onActivate={onActivate}>Account</TapButton>
+        <input aria-label="Phone" />
+      </>,
+    );
+    const button = screen.getByRole('button', { name: 'Account' });
+    const field = screen.getByRole('textbox', { name: 'Phone' });
+    tap(button);
+    field.focus();
+    await nextFrameDrawn();
+    expect(field).toHaveFocus();
   });
 
   it('acts on a click with no touch (keys, assistive technology), but not on one a handled tap still brings', () => {

@@ -1,4 +1,5 @@
 import { type ButtonHTMLAttributes, useRef } from 'react';
+import { afterNextFrame } from '../../core/util/after-next-frame';
 
 /** How far a finger may drift and still tap, as the platform's touch slop. */
 export const tapSlopPx = 10;
@@ -9,6 +10,39 @@ const tapClickGraceMs = 800;
 
 // A tap shows no focus ring, as a click's focus does not; the option is newer than the DOM types.
 const tapFocus: FocusOptions & { readonly focusVisible: boolean } = { preventScroll: true, focusVisible: false };
+
+/** A tapped button still to take focus, and what had focus when it was tapped. */
+let pendingFocus: { readonly target: HTMLElement; readonly before: Element | null; readonly cancel: () => void } | null = null;
+
+function takeFocus(target: HTMLElement, before: Element | null): void {
+  // Something else took focus meanwhile (a sheet the tap opened): it keeps it.
+  if (document.activeElement !== before || !target.isConnected) return;
+  target.focus(tapFocus);
+}
+
+/**
+ * Gives focus now to a tapped button still waiting for it, for code about to read where
+ * focus is (the opener of a page or sheet).
+ */
+export function settleTapFocus(): void {
+  const pending = pendingFocus;
+  if (pending === null) return;
+  pendingFocus = null;
+  pending.cancel();
+  takeFocus(pending.target, pending.before);
+}
+
+/** Focus moves once the tap's frame is drawn: focusing restyles the page and runs every focus listener. */
+function focusAfterFrame(target: HTMLElement): void {
+  settleTapFocus();
+  const before = document.activeElement;
+  const cancel = afterNextFrame(() => {
+    if (pendingFocus?.target !== target) return;
+    pendingFocus = null;
+    takeFocus(target, before);
+  });
+  pendingFocus = { target, before, cancel };
+}
 
 interface TouchStart {
   readonly x: number;
@@ -25,8 +59,9 @@ export interface TapButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElem
  * A button that acts when the finger lifts, rather than after the mouse events and the
  * click a browser makes up from a touch: each of those is hit-tested against the whole
  * page first, which under a long page costs a visible moment before the tap shows. The
- * tap takes focus as a click would. Keys and assistive technology send a click with no
- * touch and work as before; drags and long presses are left to the browser.
+ * tap takes focus as a click would, once the frame it changed is drawn (`settleTapFocus`
+ * gives it at once). Keys and assistive technology send a click with no touch and work as
+ * before; drags and long presses are left to the browser.
  */
 export function TapButton({ onActivate, onTouchStart, onTouchEnd, onTouchCancel, ...props }: TapButtonProps) {
   const start = useRef<TouchStart | null>(null);
@@ -51,7 +86,7 @@ export function TapButton({ onActivate, onTouchStart, onTouchEnd, onTouchCancel,
         if (event.timeStamp - began.at >= longPressMs) return;
         // No mouse events and no click follow.
         event.preventDefault();
-        if (document.activeElement !== event.currentTarget) event.currentTarget.focus(tapFocus);
+        if (document.activeElement !== event.currentTarget) focusAfterFrame(event.currentTarget);
         tappedAt.current = event.timeStamp;
         onActivate();
       }}

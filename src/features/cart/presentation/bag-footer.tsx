@@ -1,5 +1,5 @@
-import { useContext, useRef } from 'react';
-import { PageLocationContext } from '../../../core/navigation/navigator';
+import { useRef } from 'react';
+import { usePageActive } from '../../../core/navigation/navigator';
 import { Money } from '../../../core/util/money';
 import { useSnackBarClearance } from '../../../design/widgets/snack-bar-clearance';
 import { SystemIcon } from '../../../design/widgets/system-icon';
@@ -18,7 +18,7 @@ export function BagFooter({ cart, canCheckout, onCheckout }: BagFooterProps) {
   const rows = bagTotalRows(cart);
   // A failed change's note must not cover CHECKOUT.
   const footer = useRef<HTMLElement>(null);
-  useSnackBarClearance(footer, useContext(PageLocationContext)?.active ?? true);
+  useSnackBarClearance(footer, usePageActive());
   return (
     <footer className={styles.footer} ref={footer}>
       <dl className={styles.totals}>

@@ -1,5 +1,5 @@
-import { useContext, useEffect } from 'react';
-import { PageLocationContext } from '../../../core/navigation/navigator';
+import { useEffect } from 'react';
+import { usePageActive } from '../../../core/navigation/navigator';
 import { useWatch } from '../../../core/providers/react';
 import { SystemIcon } from '../../../design/widgets/system-icon';
 import { setLightStatusBarIcons } from '../../../platform/system-bars/system-bars';
@@ -10,7 +10,7 @@ import styles from './minimum-order-banner.module.css';
 export function MinimumOrderBanner() {
   const notice = useWatch(shopMinimumOrderProvider);
   // A page kept mounted under another one is not shown, and must not colour the status bar.
-  const pageActive = useContext(PageLocationContext)?.active ?? true;
+  const pageActive = usePageActive();
   const shown = notice !== null && pageActive;
   useEffect(() => {
     if (!shown) return;

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { usePageLocation } from '../../../core/navigation/navigator';
+import { usePageActive } from '../../../core/navigation/navigator';
 import { Money } from '../../../core/util/money';
 import { AppButton } from '../../../design/widgets/app-button';
 import { ProgressSpinner } from '../../../design/widgets/progress-spinner';
@@ -25,7 +25,7 @@ export function PlaceOrderBar(props: PlaceOrderBarProps) {
   const { enabled, hint, accessibilityLabel } = placeOrderBarState(props);
   const busy = props.isPlacing || props.uploading;
   const bar = useRef<HTMLDivElement>(null);
-  useSnackBarClearance(bar, usePageLocation().active);
+  useSnackBarClearance(bar, usePageActive());
   return (
     <div className={styles.bar} ref={bar}>
       <div className={styles.amountRow}>

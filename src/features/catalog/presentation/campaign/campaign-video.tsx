@@ -1,5 +1,5 @@
-import { type RefObject, useContext, useEffect, useRef, useState } from 'react';
-import { PageLocationContext } from '../../../../core/navigation/navigator';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { usePageActive } from '../../../../core/navigation/navigator';
 import { useReducedMotion } from '../../../../design/motion';
 import { appLifecycle } from '../../../../platform/app-lifecycle/app-lifecycle';
 import styles from './campaign-video.module.css';
@@ -20,10 +20,10 @@ function readUrl(url: string): string | null {
 
 /** Off screen, in the background or on a covered page, a video does not decode. */
 function useShown(): boolean {
-  const page = useContext(PageLocationContext);
+  const pageActive = usePageActive();
   const [foreground, setForeground] = useState(true);
   useEffect(() => appLifecycle.onActiveChange(setForeground), []);
-  return foreground && (page?.active ?? true);
+  return foreground && pageActive;
 }
 
 function useVisible(box: RefObject<HTMLElement | null>): boolean {
