@@ -83,17 +83,20 @@ describe('AppRouter', () => {
     expect(renders.has('/wishlist')).toBe(false);
   });
 
-  it('moves focus to a pushed page’s title, and back to the control that opened it when it closes', async () => {
+  it('moves focus to a pushed page’s title, and back to the control that opened it when it closes; the tab under it is not shown meanwhile', async () => {
     const { router } = setUp('/shop');
+    const tab = () => screen.getByRole('main', { name: '/shop', hidden: true });
     const opener = screen.getByRole('button', { name: 'Open the bag from /shop' });
     await userEvent.click(opener);
 
     const title = await screen.findByRole('heading', { name: 'MY BAG' }, { timeout: 5000 });
     // Focus moves in the effect after the commit that drew the title, which may run after the title is found.
     await waitFor(() => expect(title).toHaveFocus());
+    await waitFor(() => expect(tab()).toHaveAttribute('data-active', 'false'));
 
     act(() => router.pop());
     expect(opener).toHaveFocus();
+    await waitFor(() => expect(tab()).toHaveAttribute('data-active', 'true'));
   });
 
   it('leaves focus alone for a page that was open when the app started', async () => {
