@@ -11,10 +11,11 @@ import { configureProductImageMemoryCache } from './core/images/product-image-me
 import { offlineCacheProvider } from './core/network/network-providers';
 import { OfflineCache } from './core/network/offline-cache';
 import { openPushService, pushServiceProvider } from './core/notifications/push-service';
-import { ErrorReporter } from './core/observability/error-reporter';
+import { ErrorReporter, loadRedaction } from './core/observability/error-reporter';
 import { errorReporterProvider } from './core/observability/error-reporter-provider';
 import { ProviderContainer } from './core/providers/container';
 import { ProviderScope } from './core/providers/react';
+import { afterFirstScreen } from './core/util/after-first-screen';
 import { attachAppStylesheets } from './design/app-stylesheet';
 import { LocalStore } from './core/storage/local-store';
 import { localStoreProvider } from './core/storage/storage-providers';
@@ -28,10 +29,14 @@ async function main(): Promise<void> {
   await reporter.guard(async () => {
     // Fetched beside the stores' opening, not after it.
     const stylesheets = attachAppStylesheets();
+    // The test hooks read the error log as soon as anything is reported.
     const devModules =
       import.meta.env.VITE_DEV_HOOKS === '1'
-        ? Promise.all([import('./app/dev-hooks'), import('./app/dev-providers')])
+        ? Promise.all([import('./app/dev-hooks'), import('./app/dev-providers'), loadRedaction()])
         : null;
+    // The error log's redaction is not needed for the first screen: a report made before it
+    // fetches the redaction itself.
+    afterFirstScreen(() => void loadRedaction());
     const devPushChannel =
       import.meta.env.VITE_DEV_HOOKS === '1'
         ? import('./platform/push-channel/dev-push-channel').then((module) => new module.DevPushChannel())

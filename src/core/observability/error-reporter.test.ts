@@ -148,6 +148,49 @@ describe('ErrorReporter', () => {
     });
   });
 
+  it('holds reports made before the redaction is fetched, delivering them redacted and in order once it is', async () => {
+    vi.resetModules();
+    const { ErrorReporter: Unloaded } = await import('./error-reporter');
+    const sink = new ListSink();
+    const reporter = new Unloaded([sink]);
+    reporter.breadcrumb('network on GET /cart', { cartToken: 't' });
+    reporter.recordError(new Error('token=abc'), 'api');
+    expect(reporter.entries).toEqual([]);
+    expect(sink.seen).toEqual([]);
+
+    await reporter.settled();
+    reporter.recordError('boom', 'zone', { fatal: true });
+    expect(reporter.entries.map(String)).toEqual([
+      'breadcrumb [api]: network on GET /cart {cartToken: <redacted>}',
+      'error [api]: Error: token=<redacted>',
+      'fatal [zone]: boom',
+    ]);
+    expect(sink.seen).toEqual(reporter.entries);
+  });
+
+  it('fetches the redaction again with the next report when a fetch fails, keeping what waits', async () => {
+    vi.resetModules();
+    let online = false;
+    vi.doMock('./redacted-entry', async (original) => {
+      if (!online) throw new Error('offline');
+      return original();
+    });
+    try {
+      const { ErrorReporter: Unloaded } = await import('./error-reporter');
+      const reporter = new Unloaded();
+      reporter.recordError(new Error('first'), 'api');
+      await reporter.settled();
+      expect(reporter.entries).toEqual([]);
+
+      online = true;
+      reporter.recordError(new Error('second'), 'api');
+      await reporter.settled();
+      expect(reporter.entries.map((entry) => entry.message)).toEqual(['Error: first', 'Error: second']);
+    } finally {
+      vi.doUnmock('./redacted-entry');
+    }
+  });
+
   it('keeps only the newest 50 entries, oldest first', () => {
     const reporter = new ErrorReporter();
     for (let i = 1; i <= 51; i++) reporter.recordError(`e${i}`, 'api');

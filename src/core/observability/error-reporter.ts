@@ -1,10 +1,9 @@
 import { DebugConsoleSink } from './debug-console-sink';
 import type { ErrorSink } from './error-sink';
-import { ObservedError, Severity } from './observed-error';
-import { redactData, redactMessage } from './redaction';
+import type { ObservedError } from './observed-error';
+import type * as RedactedEntry from './redacted-entry';
+import type { Report } from './redacted-entry';
 import { RingBufferSink } from './ring-buffer-sink';
-import { textForm } from './text-form';
-import { UNREADABLE } from './value-shape';
 
 export interface RecordErrorOptions {
   data?: Record<string, unknown>;
@@ -20,10 +19,32 @@ export type FrameworkErrorHook = (error: unknown, info: FrameworkErrorInfo) => v
 
 const RING_BUFFER_CAPACITY = 50;
 
+let redaction: typeof RedactedEntry | null = null;
+let redactionLoad: Promise<void> | null = null;
+
+/**
+ * Fetches the redaction that every entry passes through. The first screen carries none
+ * of it: the app fetches it once that screen is shown, and a report made before then
+ * fetches it and waits for it. A failed fetch is tried again by the next report.
+ */
+export function loadRedaction(): Promise<void> {
+  redactionLoad ??= import('./redacted-entry').then(
+    (module) => {
+      redaction = module;
+    },
+    () => {
+      redactionLoad = null;
+    },
+  );
+  return redactionLoad;
+}
+
 /**
  * The app's error log: redacts every message and data map, then hands the
  * entry to the console sink (development builds), the in-memory ring buffer of
- * the newest 50 entries, and any extra sinks. Recording never throws.
+ * the newest 50 entries, and any extra sinks. Recording never throws. Reports
+ * made before the redaction has been fetched wait for it, in order, and reach no
+ * sink until they are redacted.
  *
  * Escaped errors and who records them:
  * - `guard` records the rejection of its body (the start-up chain) with the
@@ -42,6 +63,8 @@ export class ErrorReporter {
   private deliveryOrder: readonly ErrorSink[] | undefined;
   private guardListenersInstalled = false;
   private readonly asyncHookTargets = new WeakSet<EventTarget>();
+  /** Reports waiting for the redaction, oldest first; no more than the log keeps. */
+  private readonly waiting: Report[] = [];
 
   constructor(private readonly extraSinks: readonly ErrorSink[] = []) {}
 
@@ -52,12 +75,17 @@ export class ErrorReporter {
 
   recordError(error: unknown, library: string, options: RecordErrorOptions = {}): void {
     const { data = {}, fatal = false } = options;
-    const severity = fatal ? Severity.fatal : Severity.error;
-    this.deliver(redactedEntry(severity, () => textForm(error), library, data));
+    this.report({ severity: fatal ? 'fatal' : 'error', error, library, data });
   }
 
   breadcrumb(message: string, data: Record<string, unknown> = {}): void {
-    this.deliver(redactedEntry(Severity.breadcrumb, () => String(message), 'api', data));
+    this.report({ severity: 'breadcrumb', message, library: 'api', data });
+  }
+
+  /** Resolves once every report made so far is in the log (unless the redaction could not be fetched). */
+  async settled(): Promise<void> {
+    await loadRedaction();
+    this.deliverWaiting();
   }
 
   /**
@@ -116,6 +144,21 @@ export class ErrorReporter {
     return this.deliveryOrder;
   }
 
+  private report(report: Report): void {
+    if (redaction !== null && this.waiting.length === 0) {
+      this.deliver(redaction.redactedEntry(report));
+      return;
+    }
+    this.waiting.push(report);
+    if (this.waiting.length > RING_BUFFER_CAPACITY) this.waiting.shift();
+    void loadRedaction().then(() => this.deliverWaiting());
+  }
+
+  private deliverWaiting(): void {
+    if (redaction === null) return;
+    for (const report of this.waiting.splice(0)) this.deliver(redaction.redactedEntry(report));
+  }
+
   private deliver(entry: ObservedError): void {
     for (const sink of this.sinks) {
       try {
@@ -124,15 +167,6 @@ export class ErrorReporter {
         // A failing sink must not keep the entry from the others.
       }
     }
-  }
-}
-
-/** The entry with its message and data redacted; should redaction ever fail, one that keeps nothing of either. */
-function redactedEntry(severity: Severity, message: () => string, library: string, data: Record<string, unknown>): ObservedError {
-  try {
-    return new ObservedError(severity, redactMessage(message()), library, redactData(data));
-  } catch {
-    return new ObservedError(severity, UNREADABLE, library, {});
   }
 }
 
