@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { wifiOffIcon } from '../design/icons/wifi-off-icon';
 import { AppButton } from '../design/widgets/app-button';
 import { AppDialog } from '../design/widgets/dialog';
 import { ProgressSpinner } from '../design/widgets/progress-spinner';
@@ -44,7 +45,7 @@ export function NoConnectionDialog({ check, onClose, onBrowseOffline }: NoConnec
       isDismissable={false}
       onDismiss={() => {}}
       role="alertdialog"
-      icon={<SystemIcon name="wifiOff" />}
+      icon={<SystemIcon icon={wifiOffIcon} />}
       title="No internet connection"
       actions={
         <>

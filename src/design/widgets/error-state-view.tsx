@@ -1,6 +1,7 @@
 import { errorMessageFor } from '../error-message';
 import { EmptyStateView } from './empty-state-view';
 import { SystemIcon } from './system-icon';
+import { wifiOffIcon } from '../icons/wifi-off-icon';
 
 export interface ErrorStateViewProps {
   /** Any thrown value; API errors choose the message by their kind. */
@@ -13,7 +14,7 @@ export interface ErrorStateViewProps {
 export function ErrorStateView({ error, onRetry }: ErrorStateViewProps) {
   return (
     <EmptyStateView
-      icon={<SystemIcon name="wifiOff" />}
+      icon={<SystemIcon icon={wifiOffIcon} />}
       title="We couldn’t load this"
       message={errorMessageFor(error)}
       {...(onRetry ? { actionLabel: 'Try again', onAction: onRetry } : {})}

@@ -1,6 +1,7 @@
 import { useNavigator } from '../../core/navigation/navigator';
 import styles from './search-entry-field.module.css';
 import { SystemIcon } from './system-icon';
+import { searchIcon } from '../icons/search-icon';
 
 export interface SearchEntryFieldProps {
   /** The visible hint; the accessible name is always "Search products and brands". */
@@ -19,7 +20,7 @@ export function SearchEntryField({ label, embedded = false }: SearchEntryFieldPr
       aria-label="Search products and brands"
       onClick={() => navigator.push('/search')}
     >
-      <SystemIcon name="search" />
+      <SystemIcon icon={searchIcon} />
       <span className={styles.label} aria-hidden="true">
         {label}
       </span>

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { IconButton } from './icon-button';
 import { SystemIcon } from './system-icon';
 import styles from './top-bar.module.css';
+import { backIcon } from '../icons/back-icon';
 
 export interface TopBarProps {
   /** A text title is set in the bar's title style; any other node is placed as it is. */
@@ -54,7 +55,7 @@ export interface TopBarBackButtonProps {
 export function TopBarBackButton({ onPress, label = 'Back' }: TopBarBackButtonProps) {
   return (
     <IconButton label={label} onPress={onPress}>
-      <SystemIcon name="back" />
+      <SystemIcon icon={backIcon} />
     </IconButton>
   );
 }

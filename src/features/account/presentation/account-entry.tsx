@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { SystemIcon, type SystemIconName } from '../../../design/widgets/system-icon';
+import { SystemIcon, type SystemIconShape } from '../../../design/widgets/system-icon';
 import styles from './account-entry.module.css';
 
 export interface AccountEntryProps {
-  readonly icon: SystemIconName;
+  readonly icon: SystemIconShape;
   readonly label: string;
   readonly onPress: () => void;
   /** Drawn at the far end: a chevron, an open-in-new mark. */
@@ -23,7 +23,7 @@ export function AccountEntry({ icon, label, onPress, trailing, destructive = fal
       disabled={isDisabled}
     >
       <span className={styles.icon}>
-        <SystemIcon name={icon} />
+        <SystemIcon icon={icon} />
       </span>
       <span className={styles.label}>{label}</span>
       {trailing === undefined ? null : <span className={styles.trailing}>{trailing}</span>}

@@ -4,6 +4,10 @@ import { Routes } from '../../../core/navigation/routes';
 import { errorReporterProvider } from '../../../core/observability/error-reporter-provider';
 import { useContainer, useWatch } from '../../../core/providers/react';
 import type { JsonMap } from '../../../core/util/json';
+import { chevronRightIcon } from '../../../design/icons/chevron-right-icon';
+import { deleteIcon } from '../../../design/icons/delete-icon';
+import { logoutIcon } from '../../../design/icons/logout-icon';
+import { receiptIcon } from '../../../design/icons/receipt-icon';
 import { AppButton } from '../../../design/widgets/app-button';
 import { type Overlays, useOverlays } from '../../../design/widgets/overlay-host';
 import { CentredProgressSpinner, ProgressSpinner } from '../../../design/widgets/progress-spinner';
@@ -189,9 +193,9 @@ function SignedIn({ customer, recentlyViewed, showSignIn }: { readonly customer:
       <AccountEntryList label="Your orders">
         <li>
           <AccountEntry
-            icon="receipt"
+            icon={receiptIcon}
             label="My Orders"
-            trailing={<SystemIcon name="chevronRight" />}
+            trailing={<SystemIcon icon={chevronRightIcon} />}
             onPress={() => navigator.push(Routes.customerOrders)}
           />
         </li>
@@ -203,10 +207,10 @@ function SignedIn({ customer, recentlyViewed, showSignIn }: { readonly customer:
       <hr className={styles.divider} />
       <AccountEntryList label="Account actions">
         <li>
-          <AccountEntry icon="logout" label="Sign Out" onPress={signOut} isDisabled={deleting} />
+          <AccountEntry icon={logoutIcon} label="Sign Out" onPress={signOut} isDisabled={deleting} />
         </li>
         <li>
-          <AccountEntry icon="delete" label="Delete Account" destructive onPress={() => setConfirming(true)} isDisabled={deleting} />
+          <AccountEntry icon={deleteIcon} label="Delete Account" destructive onPress={() => setConfirming(true)} isDisabled={deleting} />
         </li>
       </AccountEntryList>
       <DeleteAccountDialog isOpen={confirming} onAnswer={(confirmed) => void answer(confirmed)} />

@@ -1,5 +1,6 @@
 import { useNavigator } from '../../../core/navigation/navigator';
 import { useContainer, useWatch } from '../../../core/providers/react';
+import { receiptIcon } from '../../../design/icons/receipt-icon';
 import { EmptyStateView } from '../../../design/widgets/empty-state-view';
 import { ErrorStateView } from '../../../design/widgets/error-state-view';
 import { CentredProgressSpinner } from '../../../design/widgets/progress-spinner';
@@ -35,7 +36,7 @@ export function CustomerOrdersScreen() {
             data: (list) =>
               list.length === 0 ? (
                 <div className={styles.centred}>
-                  <EmptyStateView icon={<SystemIcon name="receipt" />} title="No orders yet" message="Orders you place will show up here." />
+                  <EmptyStateView icon={<SystemIcon icon={receiptIcon} />} title="No orders yet" message="Orders you place will show up here." />
                 </div>
               ) : (
                 <PullToRefresh onRefresh={refresh} className={styles.scroller}>

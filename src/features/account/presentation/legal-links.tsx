@@ -1,14 +1,17 @@
 import { shopWebHost } from '../../../core/navigation/native-route';
 import { errorReporterProvider } from '../../../core/observability/error-reporter-provider';
 import { useContainer } from '../../../core/providers/react';
+import { helpIcon } from '../../../design/icons/help-icon';
+import { openInNewIcon } from '../../../design/icons/open-in-new-icon';
+import { privacyIcon } from '../../../design/icons/privacy-icon';
 import { useSnackBar } from '../../../design/widgets/snack-bar-host';
-import { SystemIcon, type SystemIconName } from '../../../design/widgets/system-icon';
+import { SystemIcon, type SystemIconShape } from '../../../design/widgets/system-icon';
 import { urlOpenerProvider } from '../../contact/application/url-opener-provider';
 import { AccountEntry, AccountEntryList } from './account-entry';
 
-const legalPages: readonly { readonly label: string; readonly icon: SystemIconName; readonly path: string }[] = [
-  { label: 'Privacy Policy', icon: 'privacy', path: '/privacy' },
-  { label: 'Support', icon: 'help', path: '/support' },
+const legalPages: readonly { readonly label: string; readonly icon: SystemIconShape; readonly path: string }[] = [
+  { label: 'Privacy Policy', icon: privacyIcon, path: '/privacy' },
+  { label: 'Support', icon: helpIcon, path: '/support' },
 ];
 
 /** The shop website's privacy and support pages, opened outside the app. */
@@ -30,7 +33,7 @@ export function LegalLinks() {
     <AccountEntryList label="About Tavrine">
       {legalPages.map((page) => (
         <li key={page.path}>
-          <AccountEntry icon={page.icon} label={page.label} trailing={<SystemIcon name="openInNew" />} onPress={() => void open(page.path)} />
+          <AccountEntry icon={page.icon} label={page.label} trailing={<SystemIcon icon={openInNewIcon} />} onPress={() => void open(page.path)} />
         </li>
       ))}
     </AccountEntryList>

@@ -1,6 +1,7 @@
 import { useNavigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import type { JsonMap } from '../../../core/util/json';
+import { chevronRightIcon } from '../../../design/icons/chevron-right-icon';
 import { AppNetworkImage } from '../../../design/widgets/app-network-image';
 import { SystemIcon } from '../../../design/widgets/system-icon';
 import { orderTileDetails, orderTileView } from '../domain/order-tile';
@@ -38,7 +39,7 @@ export function OrderTile({ order }: OrderTileProps) {
         </span>
         <span className={styles.total}>{view.totalText}</span>
         <span className={styles.chevron}>
-          <SystemIcon name="chevronRight" />
+          <SystemIcon icon={chevronRightIcon} />
         </span>
       </span>
     </>

@@ -2,6 +2,8 @@ import { useNavigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { useWatch } from '../../../core/providers/react';
 import { Money } from '../../../core/util/money';
+import { chevronRightIcon } from '../../../design/icons/chevron-right-icon';
+import { walletIcon } from '../../../design/icons/wallet-icon';
 import { SystemIcon } from '../../../design/widgets/system-icon';
 import { storeCreditProvider } from '../../auth/application/store-credit-provider';
 import styles from './store-credit-card.module.css';
@@ -21,7 +23,7 @@ export function StoreCreditCard() {
   return (
     <button type="button" className={styles.card} onClick={() => navigator.push(Routes.storeCredit)}>
       <span className={styles.icon}>
-        <SystemIcon name="wallet" />
+        <SystemIcon icon={walletIcon} />
       </span>
       <span className={styles.text}>
         <span className={styles.kicker}>STORE CREDIT</span>
@@ -29,7 +31,7 @@ export function StoreCreditCard() {
       </span>
       <span className={styles.balance}>{balance}</span>
       <span className={styles.chevron}>
-        <SystemIcon name="chevronRight" />
+        <SystemIcon icon={chevronRightIcon} />
       </span>
     </button>
   );

@@ -3,10 +3,14 @@ import { useNavigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { useContainer, useWatch } from '../../../core/providers/react';
 import { Money } from '../../../core/util/money';
+import { bagIcon } from '../../../design/icons/bag-icon';
+import { replayIcon } from '../../../design/icons/replay-icon';
+import { tuneIcon } from '../../../design/icons/tune-icon';
+import { undoIcon } from '../../../design/icons/undo-icon';
 import { ErrorStateView } from '../../../design/widgets/error-state-view';
 import { ProgressSpinner } from '../../../design/widgets/progress-spinner';
 import { PullToRefresh } from '../../../design/widgets/pull-to-refresh';
-import { SystemIcon, type SystemIconName } from '../../../design/widgets/system-icon';
+import { SystemIcon, type SystemIconShape } from '../../../design/widgets/system-icon';
 import { TopBar, TopBarBackButton } from '../../../design/widgets/top-bar';
 import { storeCreditProvider } from '../../auth/application/store-credit-provider';
 import type { StoreCreditEntry } from '../data/models/store-credit-entry';
@@ -16,18 +20,18 @@ import { ledgerAmountText } from '../domain/ledger-amount';
 import { shortDateText } from '../domain/short-date';
 import styles from './store-credit-screen.module.css';
 
-const entryIcons: Readonly<Record<StoreCreditEntryType, SystemIconName>> = {
-  refund: 'undo',
-  orderPayment: 'bag',
-  orderPaymentReversal: 'replay',
-  adjustment: 'tune',
+const entryIcons: Readonly<Record<StoreCreditEntryType, SystemIconShape>> = {
+  refund: undoIcon,
+  orderPayment: bagIcon,
+  orderPaymentReversal: replayIcon,
+  adjustment: tuneIcon,
 };
 
 function EntryRowContent({ entry }: { readonly entry: StoreCreditEntry }) {
   return (
     <>
       <span className={styles.icon}>
-        <SystemIcon name={entryIcons[entry.type]} />
+        <SystemIcon icon={entryIcons[entry.type]} />
       </span>
       <span className={styles.text}>
         <span className={styles.description}>{entry.description}</span>

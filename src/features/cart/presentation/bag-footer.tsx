@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { usePageActive } from '../../../core/navigation/navigator';
 import { Money } from '../../../core/util/money';
+import { arrowForwardIcon } from '../../../design/icons/arrow-forward-icon';
 import { useSnackBarClearance } from '../../../design/widgets/snack-bar-clearance';
 import { SystemIcon } from '../../../design/widgets/system-icon';
 import type { Cart } from '../data/models/cart';
@@ -31,7 +32,7 @@ export function BagFooter({ cart, canCheckout, onCheckout }: BagFooterProps) {
       </dl>
       <button type="button" className={styles.checkout} aria-label="Checkout" disabled={!canCheckout} onClick={onCheckout}>
         <span>CHECKOUT</span>
-        <SystemIcon name="arrowForward" />
+        <SystemIcon icon={arrowForwardIcon} />
       </button>
     </footer>
   );

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
+import { checkIcon } from '../../../design/icons/check-icon';
+import { chevronRightIcon } from '../../../design/icons/chevron-right-icon';
 import { SystemIcon } from '../../../design/widgets/system-icon';
 import type { BrandMinimum } from '../data/models/brand-minimum';
 import { type BrandGroup, brandSectionState, lineCountText } from '../domain/brand-groups';
@@ -28,7 +30,7 @@ export function BrandSectionView({ group, bagHasMinimums, minimum, children }: B
     state === 'met' ? (
       <div className={styles.metHeader}>
         <span className={styles.badge} aria-hidden="true">
-          <SystemIcon name="check" />
+          <SystemIcon icon={checkIcon} />
         </span>
         <span className={styles.headings}>
           <span className={styles.brand}>{group.name}</span>
@@ -41,7 +43,7 @@ export function BrandSectionView({ group, bagHasMinimums, minimum, children }: B
           <span className={styles.brand}>{group.name}</span>
           <span className={styles.count}>
             {lineCountText(group.lines.length)}
-            {linksToBrand ? <SystemIcon name="chevronRight" className={styles.chevron} /> : null}
+            {linksToBrand ? <SystemIcon icon={chevronRightIcon} className={styles.chevron} /> : null}
           </span>
         </span>
         {unmet === null ? null : (

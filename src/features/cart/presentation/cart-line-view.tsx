@@ -2,6 +2,9 @@ import { useNavigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { Money } from '../../../core/util/money';
 import { ProductTitle } from '../../../core/util/product-title';
+import { addIcon } from '../../../design/icons/add-icon';
+import { deleteIcon } from '../../../design/icons/delete-icon';
+import { removeIcon } from '../../../design/icons/remove-icon';
 import { AppNetworkImage } from '../../../design/widgets/app-network-image';
 import { SwipeToDismissRow } from '../../../design/widgets/swipe-to-dismiss-row';
 import { SystemIcon } from '../../../design/widgets/system-icon';
@@ -39,7 +42,7 @@ export function CartLineView({ line, isMutating, onQuantity, onRemove }: CartLin
       confirmDismiss={confirmSwipe}
       background={
         <span className={styles.swipeBackground}>
-          <SystemIcon name="delete" />
+          <SystemIcon icon={deleteIcon} />
         </span>
       }
     >
@@ -67,7 +70,7 @@ export function CartLineView({ line, isMutating, onQuantity, onRemove }: CartLin
                 disabled={isMutating || unavailable || line.quantity <= 1}
                 onClick={() => void onQuantity(line.quantity - 1)}
               >
-                <SystemIcon name="remove" />
+                <SystemIcon icon={removeIcon} />
               </button>
               <span className={styles.quantity} aria-live="polite">
                 {line.quantity}
@@ -79,11 +82,11 @@ export function CartLineView({ line, isMutating, onQuantity, onRemove }: CartLin
                 disabled={isMutating || unavailable}
                 onClick={() => void onQuantity(line.quantity + 1)}
               >
-                <SystemIcon name="add" />
+                <SystemIcon icon={addIcon} />
               </button>
             </div>
             <button type="button" className={styles.remove} aria-label="Remove" title="Remove" disabled={isMutating} onClick={() => void onRemove()}>
-              <SystemIcon name="delete" />
+              <SystemIcon icon={deleteIcon} />
             </button>
           </div>
         </div>

@@ -3,6 +3,10 @@ import { useNavigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { useNotifier, useWatch } from '../../../core/providers/react';
 import { errorMessageFor } from '../../../design/error-message';
+import { bagIcon } from '../../../design/icons/bag-icon';
+import { closeIcon } from '../../../design/icons/close-icon';
+import { errorIcon } from '../../../design/icons/error-icon';
+import { infoIcon } from '../../../design/icons/info-icon';
 import { EmptyStateView } from '../../../design/widgets/empty-state-view';
 import { ErrorStateView } from '../../../design/widgets/error-state-view';
 import { IconButton } from '../../../design/widgets/icon-button';
@@ -64,7 +68,7 @@ export function CartScreen({ requestSignIn, contactButton }: CartScreenProps) {
   } else if (cart.isEmpty) {
     body = (
       <EmptyStateView
-        icon={<SystemIcon name="bag" />}
+        icon={<SystemIcon icon={bagIcon} />}
         title="Your bag is empty"
         message="Once you add something, it shows up here."
         actionLabel="Start shopping"
@@ -92,7 +96,7 @@ export function CartScreen({ requestSignIn, contactButton }: CartScreenProps) {
         title={bagTitle(cart)}
         leading={
           <IconButton label="Close" onPress={close}>
-            <SystemIcon name="close" />
+            <SystemIcon icon={closeIcon} />
           </IconButton>
         }
       />
@@ -122,10 +126,10 @@ function BagList({ cart, isMutating, signedIn, onSaveBag, onQuantity, onRemove }
     <div className={styles.list}>
       {signedIn ? null : <SaveBagNote onPress={onSaveBag} />}
       {cart.hasUnavailableItems ? (
-        <BagNotice icon="error" text="Some items are no longer available. Remove them to continue to checkout." />
+        <BagNotice icon={errorIcon} text="Some items are no longer available. Remove them to continue to checkout." />
       ) : null}
       {cart.priceChangedItems.map((line) => (
-        <BagNotice key={line.id} icon="info" text={priceChangeText(line) ?? ''} />
+        <BagNotice key={line.id} icon={infoIcon} text={priceChangeText(line) ?? ''} />
       ))}
       {groupByBrand(cart.items).map((group) => (
         <BrandSectionView

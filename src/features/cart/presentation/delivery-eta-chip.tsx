@@ -1,3 +1,5 @@
+import { boltIcon } from '../../../design/icons/bolt-icon';
+import { deliveryTruckIcon } from '../../../design/icons/delivery-truck-icon';
 import { SystemIcon } from '../../../design/widgets/system-icon';
 import { DeliveryEta } from '../data/models/delivery-eta';
 import styles from './brand-section-view.module.css';
@@ -8,7 +10,7 @@ export function DeliveryEtaChip({ brandSlug }: { readonly brandSlug: string }) {
   const label = DeliveryEta.labelFor(brandSlug);
   return (
     <span className={sameDay ? `${styles.eta} ${styles.sameDay}` : styles.eta} role="note" aria-label={`Estimated delivery: ${label}`}>
-      <SystemIcon name={sameDay ? 'bolt' : 'deliveryTruck'} />
+      <SystemIcon icon={sameDay ? boltIcon : deliveryTruckIcon} />
       <span aria-hidden="true">{label}</span>
     </span>
   );

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { usePageActive } from '../../../core/navigation/navigator';
 import { useWatch } from '../../../core/providers/react';
+import { deliveryTruckIcon } from '../../../design/icons/delivery-truck-icon';
 import { SystemIcon } from '../../../design/widgets/system-icon';
 import { setLightStatusBarIcons } from '../../../platform/system-bars/system-bars';
 import { shopMinimumOrderProvider } from '../application/shop-minimum-order-provider';
@@ -22,7 +23,7 @@ export function MinimumOrderBanner() {
   if (notice === null) return null;
   return (
     <div className={styles.banner} role="note" aria-label={notice}>
-      <SystemIcon name="deliveryTruck" className={styles.icon} />
+      <SystemIcon icon={deliveryTruckIcon} className={styles.icon} />
       <span aria-hidden="true">{notice}</span>
     </div>
   );

@@ -1,4 +1,5 @@
 import { Button } from 'react-aria-components';
+import { tuneIcon } from '../../../design/icons/tune-icon';
 import type { CategorySummary } from '../data/models/category-summary';
 import styles from './brand-filter-bar.module.css';
 import { ToolbarButton } from './listing-toolbar';
@@ -21,7 +22,7 @@ export function BrandFilterBar({ filterCount, categories, selectedCategory, onFi
   return (
     <div className={styles.bar} data-brand-bar="">
       <div className={styles.row}>
-        <ToolbarButton icon="tune" label="Filter" count={filterCount} onPress={onFilter} />
+        <ToolbarButton icon={tuneIcon} label="Filter" count={filterCount} onPress={onFilter} />
         {categories.length > 0 ? (
           <div className={styles.pills} role="group" aria-label="Categories">
             <CategoryPill label="All" selected={selectedCategory === null} onPress={() => onCategory(null)} />

@@ -1,5 +1,8 @@
 import { Button } from 'react-aria-components';
-import { SystemIcon, type SystemIconName } from '../../../design/widgets/system-icon';
+import { closeIcon } from '../../../design/icons/close-icon';
+import { swapVerticalIcon } from '../../../design/icons/swap-vertical-icon';
+import { tuneIcon } from '../../../design/icons/tune-icon';
+import { SystemIcon, type SystemIconShape } from '../../../design/widgets/system-icon';
 import type { AppliedFilter } from '../domain/applied-filter';
 import type { ProductQuery } from '../domain/product-query';
 import styles from './listing-toolbar.module.css';
@@ -10,7 +13,7 @@ export function itemCountLabel(total: number): string {
 }
 
 export interface ToolbarButtonProps {
-  readonly icon: SystemIconName;
+  readonly icon: SystemIconShape;
   readonly label: string;
   /** A badge with this number when above 0. */
   readonly count?: number;
@@ -27,7 +30,7 @@ export function ToolbarButton({ icon, label, count = 0, height, onPress }: Toolb
       onPress={onPress}
       aria-label={count > 0 ? `${label}, ${count} applied` : label}
     >
-      <SystemIcon name={icon} />
+      <SystemIcon icon={icon} />
       <span>{label}</span>
       {count > 0 ? (
         <span className={styles.badge} aria-hidden="true">
@@ -52,7 +55,7 @@ export function AppliedFilterChips({ filters, onRemove }: AppliedFilterChipsProp
         <div key={`${filter.kind}:${filter.label}`} role="listitem" className={styles.chipItem}>
           <Button className={styles.chip} aria-label={`Remove ${filter.label}`} onPress={() => onRemove(filter)}>
             <span>{filter.label}</span>
-            <SystemIcon name="close" className={styles.chipIcon} />
+            <SystemIcon icon={closeIcon} className={styles.chipIcon} />
           </Button>
         </div>
       ))}
@@ -77,8 +80,8 @@ export function ListingToolbar({ query, total, onSort, onFilter, onRemoveFilter 
         <span className={styles.count} role="status">
           {itemCountLabel(total)}
         </span>
-        <ToolbarButton icon="swapVertical" label="Sort" onPress={onSort} />
-        <ToolbarButton icon="tune" label="Filter" count={filters.length} onPress={onFilter} />
+        <ToolbarButton icon={swapVerticalIcon} label="Sort" onPress={onSort} />
+        <ToolbarButton icon={tuneIcon} label="Filter" count={filters.length} onPress={onFilter} />
       </div>
       <AppliedFilterChips filters={filters} onRemove={onRemoveFilter} />
       <div className={styles.divider} />

@@ -3,6 +3,9 @@ import { useNavigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { useWatch } from '../../../core/providers/react';
 import { ProductTitle } from '../../../core/util/product-title';
+import { heartFilledIcon } from '../../../design/icons/heart-filled-icon';
+import { heartIcon } from '../../../design/icons/heart-icon';
+import { shareIcon } from '../../../design/icons/share-icon';
 import { IconButton } from '../../../design/widgets/icon-button';
 import { PriceRow } from '../../../design/widgets/price-row';
 import { SystemIcon } from '../../../design/widgets/system-icon';
@@ -84,7 +87,7 @@ const ProductContent = memo(function ProductContent({ slug, selection, actions }
             {title.subtitle === null ? null : <span className={styles.subtitle}>{title.subtitle}</span>}
           </h1>
           <IconButton label="Share" onPress={actions.share} className={styles.action}>
-            <SystemIcon name="share" />
+            <SystemIcon icon={shareIcon} />
           </IconButton>
           <WishlistButton slug={slug} onToggle={actions.toggleWishlist} />
         </div>
@@ -112,7 +115,7 @@ function WishlistButton({ slug, onToggle }: { readonly slug: string; readonly on
   const saved = useWatch(isWishlistedProvider(slug));
   return (
     <IconButton label={saved ? 'Remove from wishlist' : 'Save to wishlist'} onPress={onToggle} className={styles.action}>
-      <SystemIcon name={saved ? 'heartFilled' : 'heart'} />
+      <SystemIcon icon={saved ? heartFilledIcon : heartIcon} />
     </IconButton>
   );
 }

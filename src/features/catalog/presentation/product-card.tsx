@@ -5,6 +5,8 @@ import { useNavigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { useContainer, useWatch } from '../../../core/providers/react';
 import { useElementWidth } from '../../../design/element-width';
+import { heartFilledIcon } from '../../../design/icons/heart-filled-icon';
+import { heartIcon } from '../../../design/icons/heart-icon';
 import { useReducedMotion } from '../../../design/motion';
 import { AppNetworkImage } from '../../../design/widgets/app-network-image';
 import { PriceRow } from '../../../design/widgets/price-row';
@@ -157,7 +159,7 @@ function WishlistHeart({ product }: { readonly product: ProductSummary }) {
       onClick={() => void container.read(wishlistProvider.notifier).toggle(product)}
     >
       <span title={label} className={styles.heartIcon}>
-        <SystemIcon name={saved ? 'heartFilled' : 'heart'} />
+        <SystemIcon icon={saved ? heartFilledIcon : heartIcon} />
       </span>
     </button>
   );

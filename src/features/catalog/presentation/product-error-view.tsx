@@ -1,4 +1,5 @@
 import { ApiException } from '../../../core/network/api-exception';
+import { cartOffIcon } from '../../../design/icons/cart-off-icon';
 import { EmptyStateView } from '../../../design/widgets/empty-state-view';
 import { ErrorStateView } from '../../../design/widgets/error-state-view';
 import { SystemIcon } from '../../../design/widgets/system-icon';
@@ -14,7 +15,7 @@ export function ProductErrorView({ error, onRetry, onHome }: ProductErrorViewPro
   if (error instanceof ApiException && error.kind === 'notFound') {
     return (
       <EmptyStateView
-        icon={<SystemIcon name="cartOff" />}
+        icon={<SystemIcon icon={cartOffIcon} />}
         title="This product isn’t available"
         message="It may have sold out or been removed."
         actionLabel="Back to home"

@@ -2,6 +2,7 @@ import { useGesture } from '@use-gesture/react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
+import { closeIcon } from '../../../design/icons/close-icon';
 import { useReducedMotion } from '../../../design/motion';
 import { useHistoryBackEntry } from '../../../design/widgets/history-back-entry';
 import { AppNetworkImage } from '../../../design/widgets/app-network-image';
@@ -114,7 +115,7 @@ function ViewerPages({ images, initialIndex, altText, onClose }: ProductImageVie
         </div>
       </div>
       <button type="button" className={styles.close} aria-label="Close" onClick={onClose}>
-        <SystemIcon name="close" />
+        <SystemIcon icon={closeIcon} />
       </button>
       {images.length > 1 ? <span className={styles.counter}>{`${index + 1} / ${images.length}`}</span> : null}
     </div>

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
+import { chevronDownIcon } from '../../../design/icons/chevron-down-icon';
+import { deliveryTruckIcon } from '../../../design/icons/delivery-truck-icon';
 import { SystemIcon } from '../../../design/widgets/system-icon';
 import type { ProductDetail } from '../data/models/product-detail';
 import { fitText } from '../domain/product-fit';
@@ -41,7 +43,7 @@ export function ProductInformation({ product }: { readonly product: ProductDetai
       ) : null}
       <hr className={styles.divider} />
       <p className={styles.delivery}>
-        <SystemIcon name="deliveryTruck" />
+        <SystemIcon icon={deliveryTruckIcon} />
         <span>{product.deliveryMessage}</span>
       </p>
     </div>
@@ -53,7 +55,7 @@ function Section({ title, initiallyOpen = false, children }: { readonly title: s
     <details className={styles.section} open={initiallyOpen}>
       <summary className={styles.summary}>
         <span>{title}</span>
-        <SystemIcon name="chevronDown" className={styles.chevron} />
+        <SystemIcon icon={chevronDownIcon} className={styles.chevron} />
       </summary>
       <div className={styles.content}>{children}</div>
     </details>

@@ -1,6 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { useNotifier, useWatch } from '../../../core/providers/react';
+import { searchOffIcon } from '../../../design/icons/search-off-icon';
 import { useReducedMotion } from '../../../design/motion';
 import { BagButton } from '../../../design/widgets/bag-button';
 import { EmptyStateView } from '../../../design/widgets/empty-state-view';
@@ -140,7 +141,7 @@ export function ProductListScreen({ title, subtitle, seedQuery, categorySlug, br
           ) : state.isEmptyResult ? (
             <div className={styles.fill}>
               <EmptyStateView
-                icon={<SystemIcon name="searchOff" />}
+                icon={<SystemIcon icon={searchOffIcon} />}
                 title="No matches"
                 message={
                   filters.length > 0 ? 'Nothing matches these filters. Try removing one.' : 'There’s nothing in this collection right now.'

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Heading } from 'react-aria-components';
+import { closeIcon } from '../../../design/icons/close-icon';
 import { AppButton } from '../../../design/widgets/app-button';
 import { BottomSheet } from '../../../design/widgets/bottom-sheet';
 import { IconButton } from '../../../design/widgets/icon-button';
@@ -34,7 +35,7 @@ export function VariantPickerSheetView({ actionLabel, selection: initial, onClos
             {title}
           </Heading>
           <IconButton label="Close" onPress={() => onClose(null)}>
-            <SystemIcon name="close" />
+            <SystemIcon icon={closeIcon} />
           </IconButton>
         </div>
         <div className={styles.choosers}>

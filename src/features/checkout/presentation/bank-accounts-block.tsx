@@ -1,5 +1,6 @@
 import type { AsyncValue } from '../../../core/providers/async-value';
 import { Money } from '../../../core/util/money';
+import { copyIcon } from '../../../design/icons/copy-icon';
 import { EmptyStateView } from '../../../design/widgets/empty-state-view';
 import { ErrorStateView } from '../../../design/widgets/error-state-view';
 import { IconButton } from '../../../design/widgets/icon-button';
@@ -56,7 +57,7 @@ function BankRow({ account, marked, selectable, onSelect }: BankRowProps) {
         <span className={styles.accountName}>{account.accountName}</span>
       </button>
       <IconButton label="Copy account number" onPress={() => copy(account, 'Account number copied', 4000)}>
-        <SystemIcon name="copy" className={styles.copyIcon} />
+        <SystemIcon icon={copyIcon} className={styles.copyIcon} />
       </IconButton>
     </li>
   );

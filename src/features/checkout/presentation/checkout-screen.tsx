@@ -4,6 +4,7 @@ import { Routes } from '../../../core/navigation/routes';
 import { errorReporterProvider } from '../../../core/observability/error-reporter-provider';
 import { useContainer, useNotifier, useWatch } from '../../../core/providers/react';
 import { localStoreProvider } from '../../../core/storage/storage-providers';
+import { bagIcon } from '../../../design/icons/bag-icon';
 import { useReducedMotion } from '../../../design/motion';
 import { EmptyStateView } from '../../../design/widgets/empty-state-view';
 import { ErrorStateView } from '../../../design/widgets/error-state-view';
@@ -141,7 +142,7 @@ export function CheckoutScreen({ requestSignIn }: CheckoutScreenProps) {
   } else if (state.cart.isEmpty) {
     body = (
       <EmptyStateView
-        icon={<SystemIcon name="bag" />}
+        icon={<SystemIcon icon={bagIcon} />}
         title="Your bag is empty"
         message="Add something before checking out."
         actionLabel="Start shopping"

@@ -1,4 +1,5 @@
 import type { AsyncValue } from '../../../core/providers/async-value';
+import { chevronRightIcon } from '../../../design/icons/chevron-right-icon';
 import { AppButton } from '../../../design/widgets/app-button';
 import { ProgressSpinner } from '../../../design/widgets/progress-spinner';
 import { SystemIcon } from '../../../design/widgets/system-icon';
@@ -49,7 +50,7 @@ export function CityRow({ cities, selectedId, isRefreshingTotals, onRetry, onCha
             {isRefreshingTotals ? (
               <ProgressSpinner size={18} label="Updating the total" />
             ) : (
-              <SystemIcon name="chevronRight" className={styles.chevron} />
+              <SystemIcon icon={chevronRightIcon} className={styles.chevron} />
             )}
           </button>
         );

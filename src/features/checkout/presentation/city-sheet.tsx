@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Heading } from 'react-aria-components';
 import { Money } from '../../../core/util/money';
+import { checkIcon } from '../../../design/icons/check-icon';
+import { searchIcon } from '../../../design/icons/search-icon';
 import { BottomSheet } from '../../../design/widgets/bottom-sheet';
 import { SystemIcon } from '../../../design/widgets/system-icon';
 import type { DeliveryCity } from '../../cart/data/models/delivery-city';
@@ -27,7 +29,7 @@ export function CitySheet({ cities, selectedId, onClose }: CitySheetProps) {
           Delivery city
         </Heading>
         <label className={styles.search}>
-          <SystemIcon name="search" className={styles.searchIcon} />
+          <SystemIcon icon={searchIcon} className={styles.searchIcon} />
           <input
             className={styles.searchInput}
             type="search"
@@ -54,7 +56,7 @@ export function CitySheet({ cities, selectedId, onClose }: CitySheetProps) {
                     onClick={() => onClose(city)}
                   >
                     <span className={styles.check} aria-hidden="true">
-                      {selected ? <SystemIcon name="check" /> : null}
+                      {selected ? <SystemIcon icon={checkIcon} /> : null}
                     </span>
                     <span className={styles.name}>{city.name}</span>
                     <span className={styles.fee}>{Money.etb(city.feeEtb)}</span>

@@ -1,3 +1,5 @@
+import { checkCircleIcon } from '../../../design/icons/check-circle-icon';
+import { circleIcon } from '../../../design/icons/circle-icon';
 import { SystemIcon } from '../../../design/widgets/system-icon';
 import type { FulfillmentStage } from '../data/models/fulfillment-stage';
 import { currentFulfillmentStep, fulfillmentSteps, stepConnectors } from '../domain/order-progress';
@@ -16,7 +18,7 @@ export function FulfillmentTracker({ stage }: { readonly stage: FulfillmentStage
             <div className={styles.row}>
               <span className={`${styles.connector} ${styles[before]}`} />
               <span className={done ? styles.done : styles.todo}>
-                <SystemIcon name={done ? 'checkCircle' : 'circle'} />
+                <SystemIcon icon={done ? checkCircleIcon : circleIcon} />
               </span>
               <span className={`${styles.connector} ${styles[after]}`} />
             </div>

@@ -1,4 +1,5 @@
 import { Money } from '../../../core/util/money';
+import { copyIcon } from '../../../design/icons/copy-icon';
 import { IconButton } from '../../../design/widgets/icon-button';
 import { useSnackBar } from '../../../design/widgets/snack-bar-host';
 import { SystemIcon } from '../../../design/widgets/system-icon';
@@ -24,7 +25,7 @@ export function OrderBankPanel({ order, bank }: { readonly order: Order; readonl
       <div className={styles.numberRow}>
         <span className={styles.number}>{bank.accountNumber}</span>
         <IconButton label="Copy account number" onPress={copy}>
-          <SystemIcon name="copy" />
+          <SystemIcon icon={copyIcon} />
         </IconButton>
       </div>
       {bank.instructions === null ? null : <p className={styles.instructions}>{bank.instructions}</p>}

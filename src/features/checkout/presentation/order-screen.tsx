@@ -3,6 +3,7 @@ import { useNavigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { useContainer, useWatch } from '../../../core/providers/react';
 import { Money } from '../../../core/util/money';
+import { closeIcon } from '../../../design/icons/close-icon';
 import { ErrorStateView } from '../../../design/widgets/error-state-view';
 import { IconButton } from '../../../design/widgets/icon-button';
 import { ProgressSpinner } from '../../../design/widgets/progress-spinner';
@@ -107,7 +108,7 @@ export function OrderScreen({ orderNumber }: { readonly orderNumber: string }) {
         title={orderNumber.toUpperCase()}
         leading={
           <IconButton label="Close" onPress={close}>
-            <SystemIcon name="close" />
+            <SystemIcon icon={closeIcon} />
           </IconButton>
         }
       />

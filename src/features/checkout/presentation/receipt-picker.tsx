@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { addPhotoIcon } from '../../../design/icons/add-photo-icon';
 import { AppButton } from '../../../design/widgets/app-button';
 import { SystemIcon } from '../../../design/widgets/system-icon';
 import type { PickedImage } from '../../../platform/image-picker/image-picker';
@@ -38,7 +39,7 @@ export function ReceiptPicker({ screenshot, missing, onPick, onRemove }: Receipt
       {screenshot === null ? (
         <>
           <button type="button" className={missing ? `${styles.add} ${styles.missing}` : styles.add} onClick={onPick}>
-            <SystemIcon name="addPhoto" />
+            <SystemIcon icon={addPhotoIcon} />
             <span>Add payment screenshot</span>
           </button>
           <div role="alert">{missing ? <p className={styles.error}>Attach a screenshot of your bank transfer to place your order.</p> : null}</div>

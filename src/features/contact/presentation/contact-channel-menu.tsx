@@ -1,19 +1,23 @@
 import type { CSSProperties } from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
+import { chatIcon } from '../../../design/icons/chat-icon';
+import { closeIcon } from '../../../design/icons/close-icon';
+import { phoneIcon } from '../../../design/icons/phone-icon';
+import { sendIcon } from '../../../design/icons/send-icon';
 import { Motion, useReducedMotion } from '../../../design/motion';
 import { useViewportHeight, useViewportWidth } from '../../../design/viewport';
 import { useHistoryBackEntry } from '../../../design/widgets/history-back-entry';
-import { SystemIcon, type SystemIconName } from '../../../design/widgets/system-icon';
+import { SystemIcon, type SystemIconShape } from '../../../design/widgets/system-icon';
 import type { ContactChannel } from '../data/models/contact-channel';
 import type { ContactChannelType } from '../data/models/contact-channel-type';
 import { channelMenuEntranceMs, channelRowInterval } from '../domain/channel-menu-motion';
 import { contactChannelAnnouncement, contactChannelLabels } from '../domain/contact-channel-texts';
 import styles from './contact-channel-menu.module.css';
 
-const channelLooks: Readonly<Record<ContactChannelType, { readonly colour: string; readonly icon: SystemIconName }>> = {
-  whatsapp: { colour: '#25D366', icon: 'chat' },
-  telegram: { colour: '#229ED9', icon: 'send' },
-  phone: { colour: '#6B6D72', icon: 'phone' },
+const channelLooks: Readonly<Record<ContactChannelType, { readonly colour: string; readonly icon: SystemIconShape }>> = {
+  whatsapp: { colour: '#25D366', icon: chatIcon },
+  telegram: { colour: '#229ED9', icon: sendIcon },
+  phone: { colour: '#6B6D72', icon: phoneIcon },
 };
 
 export interface ContactChannelMenuProps {
@@ -56,13 +60,13 @@ export function ContactChannelMenu({ channels, anchor, onClose }: ContactChannel
               >
                 <span className={styles.label}>{contactChannelLabels[channel.type]}</span>
                 <span className={styles.circle}>
-                  <SystemIcon name={look.icon} />
+                  <SystemIcon icon={look.icon} />
                 </span>
               </button>
             );
           })}
           <button type="button" className={styles.close} aria-label="Close contact options" onClick={() => onClose(null)}>
-            <SystemIcon name="close" />
+            <SystemIcon icon={closeIcon} />
           </button>
         </Dialog>
       </Modal>

@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { useContainer, useWatch } from '../../../core/providers/react';
 import { lazyComponent } from '../../../core/util/lazy-component';
+import { chatIcon } from '../../../design/icons/chat-icon';
 import { useKeyboardVisible } from '../../../design/keyboard';
 import { useOverlays } from '../../../design/widgets/overlay-host';
 import { useSnackBar } from '../../../design/widgets/snack-bar-host';
@@ -71,7 +72,7 @@ export function ContactFab({ bottomOffset }: ContactFabProps) {
       data-contact-fab
       onClick={() => void onPress()}
     >
-      <SystemIcon name="chat" />
+      <SystemIcon icon={chatIcon} />
     </button>
   );
 }

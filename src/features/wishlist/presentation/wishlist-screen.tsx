@@ -1,6 +1,8 @@
 import { useNavigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { useNotifier, useWatch } from '../../../core/providers/react';
+import { closeIcon } from '../../../design/icons/close-icon';
+import { deleteIcon } from '../../../design/icons/delete-icon';
 import { AppButton } from '../../../design/widgets/app-button';
 import { AppNetworkImage } from '../../../design/widgets/app-network-image';
 import { BagButton } from '../../../design/widgets/bag-button';
@@ -84,7 +86,7 @@ function WishlistRow({ entry, onOpen, onRemove }: WishlistRowProps) {
       onDismissed={onRemove}
       background={
         <div className={styles.swipeBackground}>
-          <SystemIcon name="delete" />
+          <SystemIcon icon={deleteIcon} />
         </div>
       }
     >
@@ -107,7 +109,7 @@ function WishlistRow({ entry, onOpen, onRemove }: WishlistRowProps) {
         </button>
         {/* The swipe has a control of its own, for every way of using the phone. */}
         <IconButton className={styles.remove} label={`Remove ${entry.title.split('\n')[0] ?? ''} from the wishlist`} onPress={onRemove}>
-          <SystemIcon name="close" />
+          <SystemIcon icon={closeIcon} />
         </IconButton>
       </div>
     </SwipeToDismissRow>

@@ -1,6 +1,7 @@
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { Routes } from '../../../../core/navigation/routes';
 import { useContainer, useWatch } from '../../../../core/providers/react';
+import { chevronRightIcon } from '../../../../design/icons/chevron-right-icon';
 import { AppNetworkImage } from '../../../../design/widgets/app-network-image';
 import { BagButton } from '../../../../design/widgets/bag-button';
 import { EmptyStateView } from '../../../../design/widgets/empty-state-view';
@@ -66,7 +67,7 @@ function BrandList({ brands }: { readonly brands: readonly Brand[] }) {
                 <span className={styles.count}>{brand.productCount} items</span>
               </span>
               <span className={styles.chevron}>
-                <SystemIcon name="chevronRight" />
+                <SystemIcon icon={chevronRightIcon} />
               </span>
             </button>
           </li>

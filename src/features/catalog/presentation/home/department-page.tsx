@@ -1,6 +1,7 @@
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { Routes } from '../../../../core/navigation/routes';
 import { AfterFirstScreen } from '../../../../design/first-screen';
+import { inventoryIcon } from '../../../../design/icons/inventory-icon';
 import { EmptyStateView } from '../../../../design/widgets/empty-state-view';
 import { SystemIcon } from '../../../../design/widgets/system-icon';
 import type { HomeFeed } from '../../data/models/home-feed';
@@ -40,7 +41,7 @@ export function DepartmentPage({ department, feed }: DepartmentPageProps) {
         </div>
       ) : (
         <EmptyStateView
-          icon={<SystemIcon name="inventory" />}
+          icon={<SystemIcon icon={inventoryIcon} />}
           title={texts.emptyTitle}
           message="No products are published in this department right now."
         />

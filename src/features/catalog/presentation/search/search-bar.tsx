@@ -1,4 +1,6 @@
 import type { Ref } from 'react';
+import { closeIcon } from '../../../../design/icons/close-icon';
+import { searchIcon } from '../../../../design/icons/search-icon';
 import { IconButton } from '../../../../design/widgets/icon-button';
 import { SystemIcon } from '../../../../design/widgets/system-icon';
 import { TopBarBackButton } from '../../../../design/widgets/top-bar';
@@ -31,7 +33,7 @@ export function SearchBar({ ref, text, canGoBack, onBack, onChange, onSubmit, on
           }}
         >
           <span className={styles.icon} aria-hidden="true">
-            <SystemIcon name="search" />
+            <SystemIcon icon={searchIcon} />
           </span>
           <input
             ref={ref}
@@ -50,7 +52,7 @@ export function SearchBar({ ref, text, canGoBack, onBack, onChange, onSubmit, on
           />
           {text === '' ? null : (
             <IconButton className={styles.clear} label="Clear search" onPress={onClear}>
-              <SystemIcon name="close" />
+              <SystemIcon icon={closeIcon} />
             </IconButton>
           )}
         </form>

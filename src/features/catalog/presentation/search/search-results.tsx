@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useNotifier, useWatch } from '../../../../core/providers/react';
+import { searchOffIcon } from '../../../../design/icons/search-off-icon';
 import { EmptyStateView } from '../../../../design/widgets/empty-state-view';
 import { ErrorStateView } from '../../../../design/widgets/error-state-view';
 import { SystemIcon } from '../../../../design/widgets/system-icon';
@@ -57,7 +58,7 @@ export function SearchResults({ query, onEditSearch }: SearchResultsProps) {
     return (
       <div className={styles.fill}>
         <EmptyStateView
-          icon={<SystemIcon name="searchOff" />}
+          icon={<SystemIcon icon={searchOffIcon} />}
           title={`No results for “${query}”`}
           message="Try a different spelling, a brand name, or a category."
           actionLabel="Edit search"

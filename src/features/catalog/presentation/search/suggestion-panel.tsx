@@ -1,12 +1,19 @@
 import type { ReactNode } from 'react';
 import { Routes } from '../../../../core/navigation/routes';
+import { arrowUpLeftIcon } from '../../../../design/icons/arrow-up-left-icon';
+import { arrowUpRightIcon } from '../../../../design/icons/arrow-up-right-icon';
+import { chevronRightIcon } from '../../../../design/icons/chevron-right-icon';
+import { closeIcon } from '../../../../design/icons/close-icon';
+import { historyIcon } from '../../../../design/icons/history-icon';
+import { searchIcon } from '../../../../design/icons/search-icon';
+import { searchOffIcon } from '../../../../design/icons/search-off-icon';
 import { AppButton } from '../../../../design/widgets/app-button';
 import { AppNetworkImage } from '../../../../design/widgets/app-network-image';
 import { EmptyStateView } from '../../../../design/widgets/empty-state-view';
 import { ErrorStateView } from '../../../../design/widgets/error-state-view';
 import { IconButton } from '../../../../design/widgets/icon-button';
 import { PriceRow } from '../../../../design/widgets/price-row';
-import { SystemIcon, type SystemIconName } from '../../../../design/widgets/system-icon';
+import { SystemIcon, type SystemIconShape } from '../../../../design/widgets/system-icon';
 import type { SearchState } from '../../../search/application/search-state';
 import type { ProductSummary } from '../../data/models/product-summary';
 import styles from './suggestion-panel.module.css';
@@ -29,7 +36,7 @@ export function SuggestionPanel({ state, onSubmit, onFill, onOpen, onRemoveRecen
     if (state.recentSearches.length === 0) {
       return (
         <div className={styles.fill}>
-          <EmptyStateView icon={<SystemIcon name="search" />} title="Search Tavrine" message="Find a product, a brand, or a category." />
+          <EmptyStateView icon={<SystemIcon icon={searchIcon} />} title="Search Tavrine" message="Find a product, a brand, or a category." />
         </div>
       );
     }
@@ -45,11 +52,11 @@ export function SuggestionPanel({ state, onSubmit, onFill, onOpen, onRemoveRecen
         >
           {state.recentSearches.map((recent) => (
             <li key={recent} className={styles.item}>
-              <Row icon="history" onPress={() => onSubmit(recent)}>
+              <Row icon={historyIcon} onPress={() => onSubmit(recent)}>
                 {recent}
               </Row>
               <IconButton className={styles.trailing} label={`Remove ${recent}`} onPress={() => onRemoveRecent(recent)}>
-                <SystemIcon name="close" />
+                <SystemIcon icon={closeIcon} />
               </IconButton>
             </li>
           ))}
@@ -70,7 +77,7 @@ export function SuggestionPanel({ state, onSubmit, onFill, onOpen, onRemoveRecen
   if (!state.isLoading && suggestions.isEmpty) {
     return (
       <div className={styles.fill}>
-        <EmptyStateView icon={<SystemIcon name="searchOff" />} title="No matches" message={`Nothing matched “${state.query}”.`} />
+        <EmptyStateView icon={<SystemIcon icon={searchOffIcon} />} title="No matches" message={`Nothing matched “${state.query}”.`} />
       </div>
     );
   }
@@ -82,11 +89,11 @@ export function SuggestionPanel({ state, onSubmit, onFill, onOpen, onRemoveRecen
         <Group title="Search suggestions">
           {suggestions.suggestions.map((link, index) => (
             <li key={`${index}:${link.href}`} className={styles.item}>
-              <Row icon="arrowUpRight" onPress={() => onSubmit(link.query)}>
+              <Row icon={arrowUpRightIcon} onPress={() => onSubmit(link.query)}>
                 {link.label}
               </Row>
               <IconButton className={styles.trailing} label="Use this search" onPress={() => onFill(link.query)}>
-                <SystemIcon name="arrowUpLeft" />
+                <SystemIcon icon={arrowUpLeftIcon} />
               </IconButton>
             </li>
           ))}
@@ -158,7 +165,7 @@ function PageLinks({ title, items, pathOf, onOpen }: PageLinksProps) {
 }
 
 interface RowProps {
-  readonly icon?: SystemIconName;
+  readonly icon?: SystemIconShape;
   readonly trailingChevron?: boolean;
   readonly onPress: () => void;
   readonly children: ReactNode;
@@ -169,13 +176,13 @@ function Row({ icon, trailingChevron = false, onPress, children }: RowProps) {
     <button type="button" className={styles.row} onClick={onPress}>
       {icon === undefined ? null : (
         <span className={styles.leadingIcon} aria-hidden="true">
-          <SystemIcon name={icon} />
+          <SystemIcon icon={icon} />
         </span>
       )}
       <span className={styles.label}>{children}</span>
       {trailingChevron ? (
         <span className={styles.chevron} aria-hidden="true">
-          <SystemIcon name="chevronRight" />
+          <SystemIcon icon={chevronRightIcon} />
         </span>
       ) : null}
     </button>

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { Routes } from '../../../../core/navigation/routes';
 import { useContainer, useWatch } from '../../../../core/providers/react';
+import { chevronDownIcon } from '../../../../design/icons/chevron-down-icon';
 import { BagButton } from '../../../../design/widgets/bag-button';
 import { EmptyStateView } from '../../../../design/widgets/empty-state-view';
 import { ErrorStateView } from '../../../../design/widgets/error-state-view';
@@ -119,7 +120,7 @@ function DepartmentTile({ root }: { readonly root: CategoryNode }) {
           <span className={styles.subtitle}>{itemCount(root.productCount)}</span>
         </span>
         <span className={`${styles.chevron} ${open ? styles.turned : ''}`}>
-          <SystemIcon name="chevronDown" />
+          <SystemIcon icon={chevronDownIcon} />
         </span>
       </button>
       {open ? (

@@ -1,5 +1,6 @@
 import { useNavigator } from '../../../../../core/navigation/navigator';
 import { Routes } from '../../../../../core/navigation/routes';
+import { searchIcon } from '../../../../../design/icons/search-icon';
 import { SystemIcon } from '../../../../../design/widgets/system-icon';
 import { searchPromptHeight } from '../../../domain/editorial-layout';
 import { ComposedSectionHeading } from '../../composed-section-heading';
@@ -23,7 +24,7 @@ export function SearchPrompt({ content, layout }: SectionFamilyProps) {
           aria-label="Search products"
           onClick={() => navigator.push(Routes.search)}
         >
-          <SystemIcon name="search" className={styles.searchIcon} />
+          <SystemIcon icon={searchIcon} className={styles.searchIcon} />
           <span className={styles.placeholder}>{content.text('placeholder') ?? 'Search'}</span>
         </button>
         {suggestions.length > 0 ? (

@@ -1,0 +1,1 @@
+export const circleIcon = <circle cx="12" cy="12" r="8.5" />;

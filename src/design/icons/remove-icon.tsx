@@ -1,0 +1,1 @@
+export const removeIcon = <path d="M5 12 H19" />;
