@@ -9,8 +9,10 @@ import { ProductCardOptions } from './product-card-options';
 import { productGridDelegate, type ProductGridLayout } from './product-grid-delegate';
 import styles from './product-grid-sliver.module.css';
 
-/** Tiles are drawn this far beyond the visible part of the page, so they are ready before they show. */
+/** Tiles are drawn this far beyond the visible part of the page where the scroll heads, so they are ready before they show. */
 const drawAhead = 1200;
+/** And this far on the side the scroll leaves: enough for a small turn back. */
+const keepBehind = 400;
 
 export interface ProductGridSliverProps {
   readonly products: readonly ProductSummary[];
@@ -56,7 +58,7 @@ export function ProductGridSliver({
   const layout = useProductGridLayout(grid, options, gap, padding);
   const rowCount = Math.ceil(products.length / layout.columns);
   const pitch = layout.tileHeight + layout.rowSpacing;
-  const range = useVisibleRows(grid, pitch, rowCount, drawAhead);
+  const range = useVisibleRows(grid, pitch, rowCount, drawAhead, keepBehind);
   const height = rowCount > 0 ? rowCount * layout.tileHeight + (rowCount - 1) * layout.rowSpacing : 0;
 
   const tiles = [];

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FirstScreenShownContext } from '../../../design/first-screen';
@@ -12,6 +12,7 @@ import { SectionHeader } from './section-header';
 import { TitledProductRail } from './titled-product-rail';
 
 const products = (count: number, slug = (i: number) => `p${i}`) => Array.from({ length: count }, (_, i) => listedProduct(slug(i)));
+const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 
 describe('rowsInView', () => {
   it.each([
@@ -23,6 +24,11 @@ describe('rowsInView', () => {
   ] as const)('%s', (_label, top, rows, expected) => {
     // Rows 414 apart, a screen 844 high, 1200 drawn ahead on each side.
     expect(rowsInView(top, 844, 414, rows, 1200)).toEqual(expected);
+  });
+
+  it('draws different distances above and below the screen', () => {
+    expect(rowsInView(5000, 844, 414, 100, 400, 1200)).toEqual({ first: 11, end: 18 });
+    expect(rowsInView(5000, 844, 414, 100, 1200, 400)).toEqual({ first: 9, end: 16 });
   });
 });
 
@@ -41,6 +47,38 @@ describe('ProductGridSliver', () => {
     expect(within(list).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '1000');
     // The grid is as tall as all 500 rows, so the page scrolls as if every tile were there.
     expect(parseFloat(list.style.height)).toBeCloseTo(500 * 396.4 + 499 * 18, 3);
+  });
+
+  it('draws far ahead where the scroll heads and little on the side it leaves, turning with it', async () => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
+    const { view } = await viewSetup();
+    const scroller = { top: 0 };
+    const box = HTMLElement.prototype.getBoundingClientRect;
+    // The scroll container fills the screen; the grid sits at its top and moves up as it scrolls.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.testScroller !== undefined) return new DOMRect(0, 0, 390, 844);
+      if (this.getAttribute('role') === 'list') return new DOMRect(0, -scroller.top, 390, 200_000);
+      return box.call(this);
+    });
+    view(
+      <div data-test-scroller="" style={{ overflowY: 'auto', height: 844 }}>
+        <ProductGridSliver products={products(1000)} />
+      </div>,
+    );
+    const drawn = () => screen.getAllByRole('listitem').map((tile) => Number(tile.getAttribute('aria-posinset')));
+    const scrollTo = (top: number) => {
+      scroller.top = top;
+      act(() => void document.querySelector('[data-test-scroller]')!.dispatchEvent(new Event('scroll')));
+    };
+    // Rows are 414.4 px apart, two tiles a row.
+    scrollTo(4000);
+    scrollTo(5000);
+    await eventually(() => expect(drawn()).toEqual(range(23, 35)));
+    scrollTo(4900);
+    await eventually(() => expect(drawn()).toEqual(range(17, 31)));
+    // Back at the start after a jump up, the rows below are drawn as far as ever.
+    scrollTo(0);
+    await eventually(() => expect(drawn()).toEqual(range(1, 11)));
   });
 
   it('keeps a product listed twice as two tiles', async () => {
