@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useDeferredValue } from 'react';
+import { createContext, type ReactNode, Suspense, useContext, useDeferredValue } from 'react';
 import styles from './first-screen.module.css';
 
 /**
@@ -18,8 +18,10 @@ export function useFirstScreenShown(): boolean {
 
 /**
  * Draws its children once the first screen is on display (the below-the-fold part of a
- * screen); until then it keeps a screen's height of room for them.
+ * screen); until then, and while code they load on demand is on its way, it keeps a
+ * screen's height of room for them.
  */
 export function AfterFirstScreen({ children }: { readonly children: ReactNode }) {
-  return useFirstScreenShown() ? children : <div className={styles.reserved} aria-hidden="true" />;
+  const room = <div className={styles.reserved} aria-hidden="true" />;
+  return useFirstScreenShown() ? <Suspense fallback={room}>{children}</Suspense> : room;
 }

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { SkeletonBox } from '../../../design/widgets/skeleton-box';
 import { ProductCardOptions } from './product-card-options';
-import { useProductGridLayout } from './product-grid-sliver';
+import { useProductGridLayout } from './product-grid-layout';
 import styles from './product-grid-skeleton.module.css';
 
 export interface ProductGridSkeletonProps {

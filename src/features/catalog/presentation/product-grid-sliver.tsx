@@ -1,12 +1,9 @@
-import { memo, type RefObject, useRef } from 'react';
-import { useElementWidth } from '../../../design/element-width';
-import { useTextScale } from '../../../design/text-scale';
-import { useViewportWidth } from '../../../design/viewport';
+import { memo, useRef } from 'react';
 import { useVisibleRows } from '../../../design/visible-rows';
 import type { ProductSummary } from '../data/models/product-summary';
 import { ProductCard } from './product-card';
 import { ProductCardOptions } from './product-card-options';
-import { productGridDelegate, type ProductGridLayout } from './product-grid-delegate';
+import { useProductGridLayout } from './product-grid-layout';
 import styles from './product-grid-sliver.module.css';
 
 /** Tiles are drawn this far beyond the visible part of the page where the scroll heads, so they are ready before they show. */
@@ -22,25 +19,6 @@ export interface ProductGridSliverProps {
   readonly padding?: number;
   /** The list's accessible name. */
   readonly label?: string;
-}
-
-/** The grid's layout over the width it is given (the screen's, until it is laid out). */
-export function useProductGridLayout(
-  element: RefObject<HTMLElement | null>,
-  options: ProductCardOptions,
-  gap: number,
-  padding: number,
-): ProductGridLayout {
-  const screenWidth = useViewportWidth();
-  const width = useElementWidth(element);
-  const textScale = useTextScale();
-  return productGridDelegate({
-    screenWidth: (width ?? screenWidth - 2 * padding) + 2 * padding,
-    options,
-    horizontalPadding: 2 * padding,
-    gap,
-    textScale,
-  });
 }
 
 /**

@@ -48,7 +48,8 @@ describe('BuiltInHome', () => {
     const { navigator } = await builtInHome({ women: [product('wrap-dress'), product('linen-shirt')] });
     const page = within(shownPage());
     expect(page.getByRole('region', { name: 'New in Women' })).toBeInTheDocument();
-    expect(page.getByRole('heading', { name: 'ALL WOMEN' })).toBeInTheDocument();
+    // Below the rail comes with code of its own.
+    expect(await page.findByRole('heading', { name: 'ALL WOMEN' })).toBeInTheDocument();
     await userEvent.click(page.getByRole('button', { name: 'SEE ALL WOMEN' }));
     await userEvent.click(page.getByRole('button', { name: 'SHOP WOMEN' }));
     await userEvent.click(page.getByRole('button', { name: 'NEW IN' }));

@@ -1,19 +1,20 @@
-import { useNavigator } from '../../../../core/navigation/navigator';
+import { useEffect } from 'react';
 import { Routes } from '../../../../core/navigation/routes';
+import { lazyComponent } from '../../../../core/util/lazy-component';
 import { AfterFirstScreen } from '../../../../design/first-screen';
 import { inventoryIcon } from '../../../../design/icons/inventory-icon';
 import { EmptyStateView } from '../../../../design/widgets/empty-state-view';
 import { SystemIcon } from '../../../../design/widgets/system-icon';
 import type { HomeFeed } from '../../data/models/home-feed';
 import { Department } from '../../domain/department';
-import { BrandStrip } from '../brands/brand-strip';
-import { ProductGridSliver } from '../product-grid-sliver';
-import { RecentlyViewedRail } from '../recently-viewed-rail';
 import { TitledProductRail } from '../titled-product-rail';
 import styles from './department-page.module.css';
 import { DepartmentBanner } from './department-banner';
-import { SaleTakeover } from './sale-takeover';
 import { SubCategoryChips } from './sub-category-chips';
+
+// Drawn once the first screen is shown, so its code is not part of the first screen's:
+// fetched while the first view is drawn.
+const DepartmentPageBelow = lazyComponent(() => import('./department-page-below'), (m) => m.DepartmentPageBelow);
 
 export interface DepartmentPageProps {
   readonly department: Department;
@@ -25,11 +26,13 @@ export interface DepartmentPageProps {
  * rail (out of the first view) it is drawn once the first screen is on display.
  */
 export function DepartmentPage({ department, feed }: DepartmentPageProps) {
-  const navigator = useNavigator();
   const info = Department.info(department);
   const texts = Department.texts(department);
   const products = info.products(feed);
   const seeAll = Routes.category(info.slug);
+  useEffect(() => {
+    DepartmentPageBelow.preload().catch(() => {});
+  }, []);
 
   return (
     <div className={styles.page}>
@@ -47,22 +50,7 @@ export function DepartmentPage({ department, feed }: DepartmentPageProps) {
         />
       )}
       <AfterFirstScreen>
-        {products.length > 0 ? (
-          <>
-            <h2 className={styles.gridHeading}>{texts.gridHeading}</h2>
-            <ProductGridSliver products={products} label={texts.gridHeading} />
-            <div className={styles.seeAll}>
-              <button type="button" className={styles.seeAllButton} onClick={() => navigator.push(seeAll)}>
-                {texts.seeAll}
-              </button>
-            </div>
-          </>
-        ) : null}
-        <div className={styles.recent}>
-          <RecentlyViewedRail />
-        </div>
-        <BrandStrip />
-        <SaleTakeover />
+        <DepartmentPageBelow department={department} products={products} />
       </AfterFirstScreen>
       <div className={styles.tail} />
     </div>
