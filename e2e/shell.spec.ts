@@ -1,5 +1,6 @@
 import { openApp } from './support/fixture';
 import { expect, test } from './support/test';
+import { ComposedHomePage } from './support/composed-home-page';
 import { ShellPage } from './support/shell-page';
 
 /** Makes the visible tab page tall enough to scroll, and scrolls it. */
@@ -65,6 +66,21 @@ test('a finger on a tab switches it with no made-up mouse events and takes focus
   await shell.tab('Home').focus();
   await page.keyboard.press('Space');
   await shell.expectSelected('Home');
+});
+
+test('the Shop tab drawn ahead of time lies hidden under Home: a finger on Home reaches Home, and Shop shows at once', async ({ page }) => {
+  await openApp(page);
+  const shell = new ShellPage(page);
+  const home = new ComposedHomePage(page);
+  await expect(page.getByRole('main', { name: 'Shop', includeHidden: true })).toBeAttached();
+  await expect(page.getByRole('main', { name: 'Shop' })).toBeHidden();
+
+  await home.tab('BEAUTY').tap();
+  await home.expectSelected('BEAUTY');
+
+  await shell.tab('Shop').tap();
+  await expect(page.getByRole('main', { name: 'Shop' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Women' })).toBeVisible();
 });
 
 test('a page pushed over a tab covers the bar, and back returns to the tab as it was', async ({ page }) => {
