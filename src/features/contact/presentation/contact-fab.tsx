@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, memo, useEffect, useRef } from 'react';
 import { useContainer, useWatch } from '../../../core/providers/react';
 import { lazyComponent } from '../../../core/util/lazy-component';
 import { chatIcon } from '../../../design/icons/chat-icon';
@@ -23,9 +23,11 @@ export interface ContactFabProps {
 /**
  * The floating contact button, at the bottom right of the box it is placed in.
  * One channel opens at once; several unfold a menu above the button. It takes
- * no room while there is no channel or while the keyboard is up.
+ * no room while there is no channel or while the keyboard is up. Memoised: the
+ * shell redraws its bar on every tab switch, and asking whether the keyboard is
+ * up reads the viewport, which lays the page out first.
  */
-export function ContactFab({ bottomOffset }: ContactFabProps) {
+export const ContactFab = memo(function ContactFab({ bottomOffset }: ContactFabProps) {
   const channels = useWatch(contactChannelsProvider).value ?? [];
   const keyboardUp = useKeyboardVisible();
   const container = useContainer();
@@ -75,4 +77,4 @@ export function ContactFab({ bottomOffset }: ContactFabProps) {
       <SystemIcon icon={chatIcon} />
     </button>
   );
-}
+});
