@@ -219,6 +219,24 @@ describe('ProductImageCacheManager', () => {
     expect(idle).toHaveLength(0);
   });
 
+  it('holds at most 24 downloads waiting for idle time and stores the rest at once', async () => {
+    const store = new MemoryImageStore();
+    const downloader = new FakeImageDownloader();
+    const idle: ((deadline: IdleDeadline | null) => void)[] = [];
+    const manager = new ProductImageCacheManager({
+      store,
+      download: downloader.download,
+      indexSaveDelayMs: 0,
+      whenIdle: (task) => void idle.push(task),
+    });
+    for (let n = 0; n < 30; n += 1) await manager.prefetchFile(url(n));
+    await vi.waitFor(async () => expect(await store.keys()).toHaveLength(6));
+    await settle();
+    expect(await store.keys()).toHaveLength(6);
+    idle.shift()!(null);
+    await vi.waitFor(async () => expect(await store.keys()).toHaveLength(7));
+  });
+
   it('drops an entry whose idle write fails, so the next view downloads it again', async () => {
     const store = new MemoryImageStore();
     store.write = () => Promise.reject(new Error('Quota exceeded'));

@@ -61,6 +61,8 @@ const whenIdle: IdleScheduler = (task) => {
 
 /** Idle time left after which one more write is started in the same idle period, in ms. */
 const writeRoomMs = 3;
+/** Downloads held in memory at most while waiting for idle time; beyond that they are stored at once. */
+const maxUnwritten = 24;
 
 /**
  * The one disk cache of product and media images, keyed by absolute URL. It keeps
@@ -94,7 +96,8 @@ export class ProductImageCacheManager {
   private readonly whenIdle: IdleScheduler;
   /** Downloads waiting for idle time to be stored, oldest first; readers get them from here meanwhile. */
   private readonly unwritten = new Map<string, { readonly data: Blob; readonly done: (error: Error | null) => void }>();
-  private writing = false;
+  /** Whether stores are waiting for idle time, running, or neither. */
+  private writes: 'none' | 'waiting' | 'running' = 'none';
   private readonly ready: Promise<Opened>;
   /** The opened cache, once `ready` has settled, for answers that need no wait. */
   private opened: Opened | null = null;
@@ -269,9 +272,20 @@ export class ProductImageCacheManager {
   }
 
   private scheduleWrites(): void {
-    if (this.writing || this.unwritten.size === 0) return;
-    this.writing = true;
-    this.whenIdle((deadline) => void this.writeWhileIdle(deadline));
+    if (this.unwritten.size === 0 || this.writes === 'running') return;
+    // A page that is never idle for long (a long fling) must not gather downloads in memory without bound.
+    if (this.unwritten.size > maxUnwritten) {
+      this.writes = 'running';
+      setTimeout(() => void this.writeWhileIdle(null), 0);
+      return;
+    }
+    if (this.writes === 'waiting') return;
+    this.writes = 'waiting';
+    this.whenIdle((deadline) => {
+      if (this.writes !== 'waiting') return;
+      this.writes = 'running';
+      void this.writeWhileIdle(deadline);
+    });
   }
 
   /** Stores waiting downloads, one at a time, while the idle period lasts (at least one). */
@@ -292,8 +306,8 @@ export class ProductImageCacheManager {
       this.unwritten.delete(key);
       if (error !== null && index.delete(key)) this.scheduleSave();
       done(error);
-    } while (deadline !== null && !deadline.didTimeout && deadline.timeRemaining() > writeRoomMs);
-    this.writing = false;
+    } while (this.unwritten.size > maxUnwritten || (deadline !== null && !deadline.didTimeout && deadline.timeRemaining() > writeRoomMs));
+    this.writes = 'none';
     this.scheduleWrites();
   }
 
