@@ -23,6 +23,20 @@ function setup(settings: Partial<typeof productImageCacheSettings> = {}, store =
   return { store, downloader, clock, open, manager: open() };
 }
 
+/** A manager whose idle-time writes wait in `idle` until the test runs them. */
+function setUpWithIdleQueue() {
+  const store = new MemoryImageStore();
+  const downloader = new FakeImageDownloader();
+  const idle: ((deadline: IdleDeadline | null) => void)[] = [];
+  const manager = new ProductImageCacheManager({
+    store,
+    download: downloader.download,
+    indexSaveDelayMs: 0,
+    whenIdle: (task) => void idle.push(task),
+  });
+  return { store, downloader, idle, manager };
+}
+
 describe('ProductImageCacheManager', () => {
   it('keeps the settings of the product image cache', () => {
     expect(productImageCacheSettings).toMatchObject({
@@ -191,15 +205,7 @@ describe('ProductImageCacheManager', () => {
   });
 
   it('serves a download at once and stores it only when the page is idle, from memory until then', async () => {
-    const store = new MemoryImageStore();
-    const downloader = new FakeImageDownloader();
-    const idle: ((deadline: IdleDeadline | null) => void)[] = [];
-    const manager = new ProductImageCacheManager({
-      store,
-      download: downloader.download,
-      indexSaveDelayMs: 0,
-      whenIdle: (task) => void idle.push(task),
-    });
+    const { store, downloader, idle, manager } = setUpWithIdleQueue();
     expect(await (await manager.getSingleFile(url(1))).text()).toBe(`pixels of ${url(1)}`);
     await manager.prefetchFile(url(2));
     expect(await store.keys()).toEqual([]);
@@ -220,15 +226,7 @@ describe('ProductImageCacheManager', () => {
   });
 
   it('holds at most 24 downloads waiting for idle time and stores the rest at once', async () => {
-    const store = new MemoryImageStore();
-    const downloader = new FakeImageDownloader();
-    const idle: ((deadline: IdleDeadline | null) => void)[] = [];
-    const manager = new ProductImageCacheManager({
-      store,
-      download: downloader.download,
-      indexSaveDelayMs: 0,
-      whenIdle: (task) => void idle.push(task),
-    });
+    const { store, idle, manager } = setUpWithIdleQueue();
     for (let n = 0; n < 30; n += 1) await manager.prefetchFile(url(n));
     await vi.waitFor(async () => expect(await store.keys()).toHaveLength(6));
     await settle();
