@@ -1,5 +1,5 @@
 import type { AppPlugin } from '@capacitor/app';
-import { isNativePlatform } from '../native-platform/native-platform';
+import { isNativePlatform, pluginOnFirstUse } from '../native-platform/native-platform';
 
 /** The Android host's back button, foreground changes and exit; quiet on the web. */
 export interface AppLifecycle {
@@ -17,13 +17,7 @@ function removeLater(handle: Promise<{ remove: () => Promise<void> }>): () => vo
   };
 }
 
-let plugin: Promise<AppPlugin> | null = null;
-
-/** The plugin, loaded on first use: only the app on a device needs it. */
-function app(): Promise<AppPlugin> {
-  plugin ??= import('@capacitor/app').then((module) => module.App);
-  return plugin;
-}
+const app: () => Promise<AppPlugin> = pluginOnFirstUse(() => import('@capacitor/app').then((module) => module.App));
 
 const nativeLifecycle: AppLifecycle = {
   isNative: true,

@@ -1,5 +1,5 @@
 import type { ConnectionStatus, NetworkPlugin } from '@capacitor/network';
-import { isNativePlatform } from '../native-platform/native-platform';
+import { isNativePlatform, pluginOnFirstUse } from '../native-platform/native-platform';
 import { webConnectivityMonitor } from './web-connectivity-monitor';
 
 /** A connection type as the platform names it: "wifi", "cellular", "unknown", or "none". */
@@ -18,13 +18,7 @@ function typesOf(status: ConnectionStatus): readonly ConnectionType[] {
   return [status.connectionType === 'none' ? 'unknown' : status.connectionType];
 }
 
-let plugin: Promise<NetworkPlugin> | null = null;
-
-/** The plugin, loaded on first use: only the app on a device needs it. */
-function network(): Promise<NetworkPlugin> {
-  plugin ??= import('@capacitor/network').then((module) => module.Network);
-  return plugin;
-}
+const network: () => Promise<NetworkPlugin> = pluginOnFirstUse(() => import('@capacitor/network').then((module) => module.Network));
 
 const pluginMonitor: ConnectivityMonitor = {
   async checkConnectivity() {

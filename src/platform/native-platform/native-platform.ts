@@ -23,3 +23,12 @@ export function platformName(host: HostGlobals = globalThis as HostGlobals): str
 export function isNativePlatform(): boolean {
   return platformName() !== 'web';
 }
+
+/**
+ * A plugin loaded on first use and shared by every caller after it: only the app on a
+ * device needs a plugin's code, never the web's first screen.
+ */
+export function pluginOnFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let plugin: Promise<T> | null = null;
+  return () => (plugin ??= load());
+}

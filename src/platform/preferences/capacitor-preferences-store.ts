@@ -1,13 +1,10 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
+import { pluginOnFirstUse } from '../native-platform/native-platform';
 import type { PreferencesStore } from './preferences-store';
 
-let plugin: Promise<PreferencesPlugin> | null = null;
-
-/** The plugin, loaded on first use: only the app on a device needs it, never the web's first screen. */
-function preferences(): Promise<PreferencesPlugin> {
-  plugin ??= import('@capacitor/preferences').then((module) => module.Preferences);
-  return plugin;
-}
+const preferences: () => Promise<PreferencesPlugin> = pluginOnFirstUse(() =>
+  import('@capacitor/preferences').then((module) => module.Preferences),
+);
 
 /** The preferences plugin: shared preferences on Android, localStorage on the web. */
 export class CapacitorPreferencesStore implements PreferencesStore {

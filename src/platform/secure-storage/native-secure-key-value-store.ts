@@ -1,15 +1,12 @@
 import type { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { pluginOnFirstUse } from '../native-platform/native-platform';
 import type { SecureKeyValueStore } from './secure-key-value-store';
 
 type SecureStoragePlugin = typeof SecureStorage;
 
-let plugin: Promise<SecureStoragePlugin> | null = null;
-
-/** The plugin, loaded on first use: only the app on a device needs it, never the web's first screen. */
-function secureStorage(): Promise<SecureStoragePlugin> {
-  plugin ??= import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage);
-  return plugin;
-}
+const secureStorage: () => Promise<SecureStoragePlugin> = pluginOnFirstUse(() =>
+  import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage),
+);
 
 /**
  * The Android Keystore through the secure-storage plugin. The raw item calls
