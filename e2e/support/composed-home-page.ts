@@ -32,9 +32,18 @@ export class ComposedHomePage {
     return this.shownPage.locator('[data-page-scroller]');
   }
 
+  /** The tab is selected and its page has slid fully into view, so a touch aimed at it lands on it. */
   async expectSelected(label: string): Promise<void> {
     await expect(this.tab(label)).toHaveAttribute('aria-selected', 'true');
     await expect(this.shownPage).toHaveAccessibleName(label);
+    await expect
+      .poll(() =>
+        this.shownPage.evaluate((page) => {
+          const home = page.closest('main');
+          return Math.round(page.getBoundingClientRect().left - (home?.getBoundingClientRect().left ?? 0));
+        }),
+      )
+      .toBe(0);
   }
 
   /** The product links of a list, as slugs in the order shown. */
