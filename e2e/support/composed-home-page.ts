@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { FixtureControl } from '../../fixture-api/control/client';
+import { expectPageInPlace } from './pager';
 
 export type StorefrontScenario = 'edges' | 'long' | 'relabelled' | 'added-tab' | 'single-tab';
 
@@ -36,14 +37,7 @@ export class ComposedHomePage {
   async expectSelected(label: string): Promise<void> {
     await expect(this.tab(label)).toHaveAttribute('aria-selected', 'true');
     await expect(this.shownPage).toHaveAccessibleName(label);
-    await expect
-      .poll(() =>
-        this.shownPage.evaluate((page) => {
-          const home = page.closest('main');
-          return Math.round(page.getBoundingClientRect().left - (home?.getBoundingClientRect().left ?? 0));
-        }),
-      )
-      .toBe(0);
+    await expectPageInPlace(this.shownPage);
   }
 
   /** The product links of a list, as slugs in the order shown. */

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { FixtureControl } from '../../fixture-api/control/client';
+import { expectPageInPlace } from './pager';
 
 export type DepartmentLabel = 'WOMEN' | 'BEAUTY' | 'MEN' | 'KIDS';
 
@@ -36,5 +37,6 @@ export class HomePage {
     await expect(this.tab(label)).toHaveAttribute('aria-selected', 'true');
     await expect(this.shownPage).toHaveAccessibleName(label);
     await expect(this.shownPage.getByRole('button', { name: `SHOP ${label}` })).toBeInViewport();
+    await expectPageInPlace(this.shownPage);
   }
 }
