@@ -32,7 +32,9 @@ test('a brand page plays its campaign video while it is in view and pauses it wh
 
   await swipeVertically(page, listing, 700);
   await expect.poll(async () => (await videoState(campaign)).paused).toBe(true);
-  await swipeVertically(page, listing, -900);
+  // Well past the top, so a short fling on a busy machine still brings the banner back.
+  await swipeVertically(page, listing, -1800);
+  await expect(banner).toBeInViewport({ ratio: 0.9 });
   await expect.poll(async () => (await videoState(campaign)).paused).toBe(false);
 
   // Its destination is an app page.
