@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import type { PageLocation } from '../core/navigation/navigator';
 import { lazyComponent } from '../core/util/lazy-component';
 import { showCustomerAuth } from '../features/auth/presentation/show-customer-auth';
@@ -6,7 +6,7 @@ import { MinimumOrderBanner } from '../features/cart/presentation/minimum-order-
 import { HomeScreen } from '../features/catalog/presentation/home/home-screen';
 import { ContactFab } from '../features/contact/presentation/contact-fab';
 import { RecentlyViewedRail } from '../features/catalog/presentation/recently-viewed-rail';
-import { HomeSkeleton } from '../features/catalog/presentation/home/home-skeleton';
+import { ComposedHome } from '../features/storefront/presentation/composed-home';
 import type { StorefrontHomeBundle } from '../features/storefront/data/models/storefront-home-bundle';
 import { queryFrom, titleFromSlug } from './listing-query';
 import { compilePattern, matchPattern, type PathParams, type PathPattern } from '../core/navigation/path-matcher';
@@ -22,7 +22,8 @@ import { compilePattern, matchPattern, type PathParams, type PathPattern } from 
  * A new pattern also joins `appPathPatterns` (core/navigation/app-paths.ts), which judges
  * in-app links from the server.
  *
- * Home is imported statically: start-up needs it, and a second fetch would delay the first frame.
+ * Home and the composed home are imported statically: start-up needs them, and a second fetch
+ * would delay the first frame. The built-in home comes on demand (see HomeScreen).
  */
 
 export interface RouteEntry extends PathPattern {
@@ -69,17 +70,9 @@ const CustomerOrdersScreen = lazyComponent(
   (m) => m.CustomerOrdersScreen,
 );
 
-const ComposedHome = lazyComponent(() => import('../features/storefront/presentation/composed-home'), (m) => m.ComposedHome);
-// Fetched beside the first storefront bundle rather than after it: most starts show it.
-ComposedHome.preload().catch(() => {});
-
 /** The server's home in place of the built-in one, whenever its bundle can be drawn. */
 function composedHome(bundle: StorefrontHomeBundle): ReactNode {
-  return (
-    <Suspense fallback={<HomeSkeleton />}>
-      <ComposedHome bundle={bundle} />
-    </Suspense>
-  );
+  return <ComposedHome bundle={bundle} />;
 }
 
 /** The four tab branches of the shell, in tab order. */

@@ -79,14 +79,15 @@ describe('HomeScreen', () => {
     expect(loads.count()).toBe(2);
     expect(screen.getByText('Composed home of 1 tab')).toBeInTheDocument();
     await loads.settle(unavailable);
-    expect(screen.getByRole('tablist', { name: 'Departments' })).toBeInTheDocument();
+    // The built-in home's code is fetched on demand.
+    expect(await screen.findByRole('tablist', { name: 'Departments' })).toBeInTheDocument();
   });
 
   it('shows the built-in home for a renderable bundle while no composed home is given', async () => {
     const loads = bundleLoads();
     await home(loads, false);
     await loads.settle(renderable);
-    expect(screen.getByRole('tablist', { name: 'Departments' })).toBeInTheDocument();
+    expect(await screen.findByRole('tablist', { name: 'Departments' })).toBeInTheDocument();
   });
 
   it('reloads on a return to the app 60 s or more after the bundle settled, once per return', async () => {

@@ -1,12 +1,26 @@
-import { memo, type ReactNode, useDeferredValue, useEffect, useState } from 'react';
+import { memo, type ReactNode, Suspense, useDeferredValue, useEffect, useState } from 'react';
 import { useContainer, useListen, useWatch } from '../../../../core/providers/react';
 import { appLifecycle, onForegroundReturn } from '../../../../platform/app-lifecycle/app-lifecycle';
+import { lazyComponent } from '../../../../core/util/lazy-component';
+import { afterFirstScreen } from '../../../../core/util/after-first-screen';
 import { storefrontHomeProvider } from '../../../storefront/application/storefront-home-provider';
 import type { StorefrontHomeBundle } from '../../../storefront/data/models/storefront-home-bundle';
 import { HomeFreshness } from '../../application/home-freshness';
-import { BuiltInHome } from './built-in-home';
 import { HomeScaffold } from './home-scaffold';
 import { HomeSkeleton } from './home-skeleton';
+
+// Shown only where the server's home cannot be drawn, so it is not part of the first
+// screen's code; fetched once that screen is shown, for a later reload that needs it.
+const LazyBuiltInHome = lazyComponent(() => import('./built-in-home'), (m) => m.BuiltInHome);
+afterFirstScreen(() => void LazyBuiltInHome.preload().catch(() => {}));
+
+function BuiltInHome() {
+  return (
+    <Suspense fallback={<HomeSkeleton />}>
+      <LazyBuiltInHome />
+    </Suspense>
+  );
+}
 
 export interface HomeScreenProps {
   /** The server-composed home of a renderable bundle; without it the built-in home stands in. */
