@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { relative } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assetManifest } from './scripts/asset-manifest-plugin.ts';
@@ -7,6 +9,16 @@ import { contentSecurityPolicyPlugin } from './scripts/content-security-policy-p
 import { firstPaintPlugin } from './scripts/first-paint-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+/**
+ * A CSS module's class is its own name and five letters of a digest of its file: the
+ * scripts carry every class name they use, and the usual line-number suffix made each
+ * name a little less alike than the one before it.
+ */
+function scopedClassName(name: string, file: string): string {
+  const digest = createHash('sha1').update(relative(import.meta.dirname, file)).digest('base64url');
+  return `_${name}_${digest.replace(/[-_]/g, '').slice(0, 5)}`;
+}
 
 export default defineConfig({
   plugins: [
@@ -20,6 +32,7 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
+  css: { modules: { generateScopedName: scopedClassName } },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   build: {
