@@ -3,6 +3,7 @@ import { afterFirstScreen } from '../core/util/after-first-screen';
 import { authStartupProvider } from '../features/auth/application/auth-startup-provider';
 import { categoryTreeProvider } from '../features/catalog/application/category-tree-provider';
 import { homeFeedProvider } from '../features/catalog/application/home-feed-provider';
+import { preloadBuiltInHome } from '../features/catalog/presentation/home/home-screen';
 import { sectionProductsProvider } from '../features/storefront/application/section-products-provider';
 import { storefrontHomeProvider } from '../features/storefront/application/storefront-home-provider';
 import { openingProductQueries } from '../features/storefront/domain/opening-sections';
@@ -15,7 +16,8 @@ const ignore = () => undefined;
  * restore that every request waits for, the home feed the launch reveal waits for,
  * the storefront bundle that decides which home shows, and the category tree whose
  * chips sit in the first view. Once the bundle is read, the products of the sections
- * the composed home opens with follow at once, ahead of the home's render. They are
+ * the composed home opens with follow at once, ahead of the home's render (or, for a
+ * bundle that cannot be drawn, the built-in home's code). They are
  * held until the first screen has been shown; the screens that watch them hold them
  * from then on.
  */
@@ -26,9 +28,15 @@ export function startFirstScreenLoads(container: ProviderContainer, viewportHeig
     container.listen(authStartupProvider, ignore),
     container.listen(homeFeedProvider, ignore),
     container.listen(storefrontHomeProvider, (_previous, next) => {
-      if (sectionsAsked || !next.hasValue) return;
+      if (sectionsAsked || next.isLoading) return;
+      const bundle = next.value;
+      if (bundle === undefined || !bundle.isRenderable) {
+        // The built-in home stands in, and its code is not part of the first bundle.
+        preloadBuiltInHome().catch(ignore);
+        return;
+      }
       sectionsAsked = true;
-      for (const query of openingProductQueries(next.value!, viewportHeight)) {
+      for (const query of openingProductQueries(bundle, viewportHeight)) {
         held.push(container.listen(sectionProductsProvider(query), ignore));
       }
     }),

@@ -3,7 +3,7 @@ import type { SecureStore } from '../../../core/storage/secure-store';
 import { type GoogleSignIn, GoogleSignInCancelled } from '../../../platform/google-sign-in/google-sign-in';
 import { type AppleCredentialProvider, unavailableAppleSignIn } from './apple-sign-in';
 import type { CustomerLoginIntent } from './customer-login-intent';
-import { SessionExchange } from './session-exchange';
+import type { SessionExchange } from './session-exchange';
 import { nonceDigest, randomNonce } from './session-nonce';
 import { encodeSessionRecord, readSessionRecord, type SessionRecord } from './session-record';
 
@@ -38,7 +38,8 @@ export class AuthSession extends ChangeNotifier {
   private readonly store: SessionStore;
   private readonly google: GoogleSignIn;
   private readonly apple: AppleCredentialProvider;
-  private readonly exchange: SessionExchange;
+  private readonly baseUrl: string;
+  private exchange: Promise<SessionExchange> | null = null;
   private readonly now: () => number;
   private record: SessionRecord | null = null;
   private restoring: Promise<void> | null = null;
@@ -54,7 +55,7 @@ export class AuthSession extends ChangeNotifier {
     this.store = options.secureStore;
     this.google = options.google;
     this.apple = options.apple ?? unavailableAppleSignIn;
-    this.exchange = new SessionExchange(options.baseUrl);
+    this.baseUrl = options.baseUrl;
     this.now = options.now ?? Date.now;
   }
 
@@ -103,6 +104,8 @@ export class AuthSession extends ChangeNotifier {
     await this.restore();
     if (this.signingIn) return false;
     this.signingIn = true;
+    // Fetched while the customer answers the provider.
+    this.sessionExchange().catch(() => undefined);
     try {
       return await this.signInDirect(intent, this.generation);
     } finally {
@@ -120,7 +123,8 @@ export class AuthSession extends ChangeNotifier {
       throw error;
     }
     if (idToken === null || generation !== this.generation) return false;
-    const session = await this.exchange.signIn(intent, idToken, intent === 'apple' ? nonce : null);
+    const exchange = await this.sessionExchange();
+    const session = await exchange.signIn(intent, idToken, intent === 'apple' ? nonce : null);
     // A sign-out while the shop answered wins: the new session is neither kept nor announced.
     if (generation !== this.generation) return false;
     this.record = {
@@ -183,7 +187,9 @@ export class AuthSession extends ChangeNotifier {
       await this.clear();
     } finally {
       if (record !== null) {
-        await this.exchange.signOut(record.access).catch(() => undefined);
+        await this.sessionExchange()
+          .then((exchange) => exchange.signOut(record.access))
+          .catch(() => undefined);
         if (record.provider === 'google') await this.google.signOut().catch(() => undefined);
       }
     }
@@ -199,6 +205,19 @@ export class AuthSession extends ChangeNotifier {
       if (generation === this.generation) await this.store.writeCustomerSession(text);
     });
     if (generation === this.generation) this.notifyListeners();
+  }
+
+  /** The shop's sign-in calls, whose code comes with the first sign-in or sign-out rather than with the first screen. */
+  private sessionExchange(): Promise<SessionExchange> {
+    this.exchange ??= import('./session-exchange').then(
+      (module) => new module.SessionExchange(this.baseUrl),
+      (error: unknown) => {
+        // A failed fetch is tried again by the next call.
+        this.exchange = null;
+        throw error;
+      },
+    );
+    return this.exchange;
   }
 
   private enqueue(step: () => Promise<void>): Promise<void> {

@@ -14,6 +14,9 @@ import { HomeSkeleton } from './home-skeleton';
 const LazyBuiltInHome = lazyComponent(() => import('./built-in-home'), (m) => m.BuiltInHome);
 afterFirstScreen(() => void LazyBuiltInHome.preload().catch(() => {}));
 
+/** Fetches the built-in home's code ahead of its first show. */
+export const preloadBuiltInHome: () => Promise<void> = LazyBuiltInHome.preload;
+
 function BuiltInHome() {
   return (
     <Suspense fallback={<HomeSkeleton />}>
