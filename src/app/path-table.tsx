@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import type { PageLocation } from '../core/navigation/navigator';
 import { lazyComponent } from '../core/util/lazy-component';
 import { showCustomerAuth } from '../features/auth/presentation/show-customer-auth';
 import { MinimumOrderBanner } from '../features/cart/presentation/minimum-order-banner';
 import { HomeScreen } from '../features/catalog/presentation/home/home-screen';
 import { ContactFab } from '../features/contact/presentation/contact-fab';
-import { RecentlyViewedRail } from '../features/catalog/presentation/recently-viewed-rail';
 import { ComposedHome } from '../features/storefront/presentation/composed-home';
 import type { StorefrontHomeBundle } from '../features/storefront/data/models/storefront-home-bundle';
 import { queryFrom, titleFromSlug } from './listing-query';
@@ -65,6 +64,10 @@ const CartScreen = lazyComponent(() => import('../features/cart/presentation/car
 
 const StoreCreditScreen = lazyComponent(() => import('../features/account/presentation/store-credit-screen'), (m) => m.StoreCreditScreen);
 const AccountScreen = lazyComponent(() => import('../features/account/presentation/account-screen'), (m) => m.AccountScreen);
+// The account page's rail comes with the page's code, not with the first screen.
+const RecentlyViewedRail = lazyComponent(() => import('../features/catalog/presentation/recently-viewed-rail'), (m) => m.RecentlyViewedRail);
+const preloadAccount = () => Promise.all([AccountScreen.preload(), RecentlyViewedRail.preload()]).then(() => undefined);
+
 const CustomerOrdersScreen = lazyComponent(
   () => import('../features/account/presentation/customer-orders-screen'),
   (m) => m.CustomerOrdersScreen,
@@ -81,7 +84,20 @@ export const branchRoutes: readonly RouteEntry[] = [
   // Shop reads only the category tree the home has loaded already.
   route('/shop', () => <ShopScreen />, ShopScreen.preload, true),
   route('/wishlist', () => <WishlistScreen />, WishlistScreen.preload),
-  route('/account', () => <AccountScreen showSignIn={showCustomerAuth} recentlyViewed={<RecentlyViewedRail />} />, AccountScreen.preload),
+  route(
+    '/account',
+    () => (
+      <AccountScreen
+        showSignIn={showCustomerAuth}
+        recentlyViewed={
+          <Suspense fallback={null}>
+            <RecentlyViewedRail />
+          </Suspense>
+        }
+      />
+    ),
+    preloadAccount,
+  ),
 ];
 
 /** Probe pages for the browser tests; a build without the development hooks leaves them out. */

@@ -6,7 +6,8 @@ import { homeFeedProvider } from '../features/catalog/application/home-feed-prov
 import { preloadBuiltInHome } from '../features/catalog/presentation/home/home-screen';
 import { sectionProductsProvider } from '../features/storefront/application/section-products-provider';
 import { storefrontHomeProvider } from '../features/storefront/application/storefront-home-provider';
-import { openingProductQueries } from '../features/storefront/domain/opening-sections';
+import { openingProductQueries, openingSections } from '../features/storefront/domain/opening-sections';
+import { preloadViewsOf } from '../features/storefront/presentation/section-families';
 
 const ignore = () => undefined;
 
@@ -16,8 +17,9 @@ const ignore = () => undefined;
  * restore that every request waits for, the home feed the launch reveal waits for,
  * the storefront bundle that decides which home shows, and the category tree whose
  * chips sit in the first view. Once the bundle is read, the products of the sections
- * the composed home opens with follow at once, ahead of the home's render (or, for a
- * bundle that cannot be drawn, the built-in home's code). They are
+ * the composed home opens with follow at once, ahead of the home's render, with the code
+ * of those sections that is fetched on demand (or, for a bundle that cannot be drawn,
+ * the built-in home's code). They are
  * held until the first screen has been shown; the screens that watch them hold them
  * from then on.
  */
@@ -36,6 +38,7 @@ export function startFirstScreenLoads(container: ProviderContainer, viewportHeig
         return;
       }
       sectionsAsked = true;
+      preloadViewsOf(openingSections(bundle, viewportHeight).map((section) => section.type));
       for (const query of openingProductQueries(bundle, viewportHeight)) {
         held.push(container.listen(sectionProductsProvider(query), ignore));
       }

@@ -1,6 +1,7 @@
 import type { SectionType } from '../data/models/section-type';
 import type { StorefrontHomeBundle } from '../data/models/storefront-home-bundle';
 import { initialTabIndex } from './composed-home-tabs';
+import type { StorefrontSection } from '../data/models/storefront-section';
 import type { SectionProductQuery } from './section-product-query';
 
 /** The room an unbuilt section holds, so the sections after it stay out of reach too. */
@@ -26,16 +27,21 @@ const queriedProductTypes: ReadonlySet<SectionType> = new Set<SectionType>([
 ]);
 
 /**
- * The product queries of the sections the composed home opens with (the opening tab's
- * sections built with the page), each once: known as soon as the bundle is read, so
- * they can be asked for before the home is drawn. None when the bundle cannot be drawn.
+ * The sections the composed home opens with: the opening tab's sections built with the
+ * page. Known as soon as the bundle is read, so what they need can be asked for before
+ * the home is drawn. None when the bundle cannot be drawn.
  */
-export function openingProductQueries(bundle: StorefrontHomeBundle, viewportHeight: number): SectionProductQuery[] {
+export function openingSections(bundle: StorefrontHomeBundle, viewportHeight: number): readonly StorefrontSection[] {
   if (!bundle.isRenderable) return [];
   const tab = bundle.renderableTabs[initialTabIndex(bundle)];
   const sections = (tab ? bundle.compositionFor(tab.key)?.sections : null) ?? [];
+  return sections.slice(0, eagerSectionCount(viewportHeight));
+}
+
+/** The product queries of the sections the composed home opens with, each once. */
+export function openingProductQueries(bundle: StorefrontHomeBundle, viewportHeight: number): SectionProductQuery[] {
   const queries = new Map<string, SectionProductQuery>();
-  for (const section of sections.slice(0, eagerSectionCount(viewportHeight))) {
+  for (const section of openingSections(bundle, viewportHeight)) {
     const query = section.query;
     if (query !== null && query.isResolvable && queriedProductTypes.has(section.type)) queries.set(query.key, query);
   }

@@ -5,7 +5,6 @@ import type { ProductSummary } from '../../../catalog/data/models/product-summar
 import { ProductCardOptions } from '../../../catalog/presentation/product-card-options';
 import { cardTextRoom, railCardWidth } from '../../../catalog/presentation/product-grid-delegate';
 import { ProductRail } from '../../../catalog/presentation/product-rail';
-import { RecentlyViewedRail } from '../../../catalog/presentation/recently-viewed-rail';
 import { sectionProductsProvider } from '../../application/section-products-provider';
 import type { SectionContent } from '../../domain/section-content';
 import type { SectionLayout } from '../../domain/section-layout';
@@ -23,7 +22,6 @@ import styles from './product-section.module.css';
  * an empty list all leave the section out.
  */
 export function ProductSection({ section, content, layout }: SectionFamilyProps) {
-  if (section.type === 'recentlyViewed') return <RecentlyViewedRail />;
   const query = section.query;
   if (query === null || !query.isResolvable) return null;
   return <QueriedProducts query={query} content={content} layout={layout} />;

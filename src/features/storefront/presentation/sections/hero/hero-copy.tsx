@@ -4,7 +4,7 @@ import { SectionCtaRow } from '../../section-cta-row';
 import { CopyText, copyColumnStyle, crossAlignOfText } from '../editorial-copy';
 import styles from './hero-copy.module.css';
 
-const white = '#FFFFFF';
+export const white = '#FFFFFF';
 
 export interface HeroCopyProps {
   readonly content: SectionContent;
@@ -35,34 +35,6 @@ export function HeroCopy({ content, layout, onMedia, colors }: HeroCopyProps) {
       {ctas.length > 0 ? (
         <div className={styles.ctas}>
           <SectionCtaRow ctas={ctas} foreground={text} onDark={onMedia || text === white} align={crossAlignOfText[align]} weight={typography.cta} />
-        </div>
-      ) : null}
-    </div>
-  );
-}
-
-/** The copy under a stacked split hero: the body in place of the subtitle when there is one. */
-export function StackedCopy({ content, layout }: Omit<HeroCopyProps, 'onMedia' | 'colors'>) {
-  const heading = content.heading;
-  const body = content.body;
-  const ctas = content.ctas;
-  const headingLayout = layout.heading;
-  const typography = layout.typography;
-  const text = layout.textColor;
-  const secondary = layout.secondaryTextColor;
-  const align = layout.textAlign();
-  return (
-    <div style={copyColumnStyle(align)}>
-      <CopyText text={heading.eyebrow} style="labelSmall" color={secondary} weight={typography.eyebrow} spaceAfter={8} upperCase />
-      {headingLayout.showTitle ? <CopyText text={heading.title} style={headingLayout.titleStyle} color={text} weight={typography.title} heading /> : null}
-      {body !== null ? (
-        <CopyText text={body} style="bodyMedium" color={secondary} weight={typography.body} spaceBefore={12} />
-      ) : headingLayout.showSubtitle ? (
-        <CopyText text={heading.subtitle} style="bodyMedium" color={secondary} weight={typography.subtitle} spaceBefore={8} />
-      ) : null}
-      {ctas.length > 0 ? (
-        <div className={styles.ctas}>
-          <SectionCtaRow ctas={ctas} foreground={text} onDark={text === white} align={crossAlignOfText[align]} weight={typography.cta} />
         </div>
       ) : null}
     </div>

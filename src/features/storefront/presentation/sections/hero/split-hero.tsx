@@ -3,8 +3,10 @@ import { editorialMediaAspect } from '../../../domain/editorial-layout';
 import { heroHeight, splitHeroParts, splitHeroViewportShare } from '../../../domain/hero-layout';
 import { SectionFrame } from '../../section-frame';
 import type { SectionFamilyProps } from '../../section-family';
-import { placementStyle } from '../editorial-copy';
-import { HeroCopy, StackedCopy } from './hero-copy';
+import { CopyText, copyColumnStyle, crossAlignOfText, placementStyle } from '../editorial-copy';
+import { SectionCtaRow } from '../../section-cta-row';
+import { HeroCopy, type HeroCopyProps, white } from './hero-copy';
+import copyStyles from './hero-copy.module.css';
 import styles from './hero.module.css';
 import { LazySectionMedia } from './lazy-section-media';
 
@@ -56,5 +58,33 @@ export function SplitHero({ content, layout }: SectionFamilyProps) {
         {parts.mediaSide === 'right' ? [copyPart, mediaPart] : [mediaPart, copyPart]}
       </div>
     </SectionFrame>
+  );
+}
+
+/** The copy under a stacked split hero: the body in place of the subtitle when there is one. */
+function StackedCopy({ content, layout }: Omit<HeroCopyProps, 'onMedia' | 'colors'>) {
+  const heading = content.heading;
+  const body = content.body;
+  const ctas = content.ctas;
+  const headingLayout = layout.heading;
+  const typography = layout.typography;
+  const text = layout.textColor;
+  const secondary = layout.secondaryTextColor;
+  const align = layout.textAlign();
+  return (
+    <div style={copyColumnStyle(align)}>
+      <CopyText text={heading.eyebrow} style="labelSmall" color={secondary} weight={typography.eyebrow} spaceAfter={8} upperCase />
+      {headingLayout.showTitle ? <CopyText text={heading.title} style={headingLayout.titleStyle} color={text} weight={typography.title} heading /> : null}
+      {body !== null ? (
+        <CopyText text={body} style="bodyMedium" color={secondary} weight={typography.body} spaceBefore={12} />
+      ) : headingLayout.showSubtitle ? (
+        <CopyText text={heading.subtitle} style="bodyMedium" color={secondary} weight={typography.subtitle} spaceBefore={8} />
+      ) : null}
+      {ctas.length > 0 ? (
+        <div className={copyStyles.ctas}>
+          <SectionCtaRow ctas={ctas} foreground={text} onDark={text === white} align={crossAlignOfText[align]} weight={typography.cta} />
+        </div>
+      ) : null}
+    </div>
   );
 }

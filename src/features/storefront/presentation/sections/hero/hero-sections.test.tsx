@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SectionRenderer } from '../section-renderer';
-import { sectionOf, storefrontViewSetup } from '../storefront-views.test-support';
+import { SectionRenderer } from '../../section-renderer';
+import { sectionOf, storefrontViewSetup } from '../../storefront-views.test-support';
 
 const picture = { kind: 'IMAGE', url: 'https://cdn.example/hero.svg', alt: 'A linen dress' };
 const heading = { eyebrow: 'New season', title: 'The linen edit', subtitle: 'Light pieces' };
@@ -17,7 +17,7 @@ beforeEach(() => {
   vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800);
 });
 
-describe('HeroSection', () => {
+describe('hero sections', () => {
   it('lays copy over media at its height, the whole block one tap target besides its buttons', async () => {
     const { container, navigator } = await draw({
       type: 'HERO',
