@@ -1,12 +1,15 @@
 import { createPlatformSecureKeyValueStore } from '../../platform/secure-storage/platform-secure-key-value-store';
 import type { SecureKeyValueStore } from '../../platform/secure-storage/secure-key-value-store';
 import { OrderAccessToken } from './order-access-token';
-import { decodeOrderedJsonObject, encodeOrderedJsonObject } from './ordered-json-object';
 import { jsonTextForm } from '../util/json';
 
 const CUSTOMER_SESSION = 'customer_session_v2';
 const LEGACY_CUSTOMER_SESSION = 'customer_oidc_session_v1';
 const ORDER_TOKENS = 'order_access_tokens_v1';
+
+// The tokens' order-keeping JSON codec comes with the first read or save of the tokens:
+// a start only reads the session record.
+const orderedJson = () => import('./ordered-json-object');
 
 /**
  * The two secrets kept on the device, in the platform's encrypted store: the
@@ -66,7 +69,8 @@ export class SecureStore {
   /** Stores the pair as the newest, replacing any earlier token of that order. */
   saveOrderToken(orderNumber: string, token: string): Promise<void> {
     return this.serial(async () => {
-      const others = (await this.loadOrderTokens()).filter((entry) => entry.orderNumber !== orderNumber);
+      const [stored, { encodeOrderedJsonObject }] = await Promise.all([this.loadOrderTokens(), orderedJson()]);
+      const others = stored.filter((entry) => entry.orderNumber !== orderNumber);
       const next = [new OrderAccessToken(orderNumber, token), ...others];
       await this.storage.set(
         ORDER_TOKENS,
@@ -80,7 +84,7 @@ export class SecureStore {
   }
 
   private async loadOrderTokens(): Promise<OrderAccessToken[]> {
-    const text = await this.storage.get(ORDER_TOKENS);
+    const [text, { decodeOrderedJsonObject }] = await Promise.all([this.storage.get(ORDER_TOKENS), orderedJson()]);
     if (text === null || text === '') return [];
     const members = decodeOrderedJsonObject(text);
     if (members === null) return [];
