@@ -2,7 +2,7 @@ import type { ApiClient } from '../../../core/network/api-client';
 import { pathSegment } from '../../../core/network/path-segment';
 import type { QueryInput } from '../../../core/network/query';
 import { Json } from '../../../core/util/json';
-import { AddToCartResult } from './models/add-to-cart-result';
+import type { AddToCartResult } from './models/add-to-cart-result';
 import { Cart } from './models/cart';
 
 /**
@@ -20,11 +20,16 @@ export class CartRepository {
 
   /** Always one unit; quantities go up only through `updateQuantity`. */
   async addItem(cityId: string | null, productVariantId: string): Promise<AddToCartResult> {
-    const reply = await this.client.post('/cart/items', {
-      query: city(cityId),
-      body: { productVariantId, quantity: 1 },
-      expect: 'object',
-    });
+    // The add's reader comes with the first add, fetched beside its request: the first
+    // screen only reads the bag.
+    const [reply, { AddToCartResult }] = await Promise.all([
+      this.client.post('/cart/items', {
+        query: city(cityId),
+        body: { productVariantId, quantity: 1 },
+        expect: 'object',
+      }),
+      import('./models/add-to-cart-result'),
+    ]);
     return AddToCartResult.fromJson(reply);
   }
 
