@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppliedFilter } from './applied-filter';
+import { AppliedFilter, appliedFilters, priceLabel, withoutFilter, withoutFilters } from './applied-filter';
 import { ProductQuery, type ProductQueryFields } from './product-query';
 import { ProductSort } from './product-sort';
 
@@ -27,7 +27,7 @@ describe('ProductQuery defaults', () => {
       pageSize: 24,
       slugs: [],
     });
-    expect(query().hasFilters).toBe(false);
+    expect(appliedFilters(query())).toEqual([]);
   });
 
   it.each([NaN, Infinity, -Infinity])('drops a price bound of %s', (bound) => {
@@ -35,7 +35,7 @@ describe('ProductQuery defaults', () => {
     expect(built.minPriceEtb).toBeNull();
     expect(built.maxPriceEtb).toBeNull();
     expect(built.equals(query())).toBe(true);
-    expect(built.appliedFilters).toEqual([]);
+    expect(appliedFilters(built)).toEqual([]);
     expect(query({ minPriceEtb: 100 }).copyWith({ minPriceEtb: bound }).minPriceEtb).toBeNull();
   });
 });
@@ -143,7 +143,7 @@ describe('ProductQuery.toFacetParameters', () => {
   });
 });
 
-describe('ProductQuery.appliedFilters', () => {
+describe('appliedFilters', () => {
   it('lists the filters in chip order', () => {
     const built = query({
       color: 'Black',
@@ -158,7 +158,7 @@ describe('ProductQuery.appliedFilters', () => {
       slugs: ['a'],
       sort: 'priceAsc',
     });
-    expect(built.appliedFilters).toEqual([
+    expect(appliedFilters(built)).toEqual([
       new AppliedFilter('color', 'Black'),
       new AppliedFilter('size', 'M'),
       new AppliedFilter('inStock', 'In stock'),
@@ -166,7 +166,6 @@ describe('ProductQuery.appliedFilters', () => {
       new AppliedFilter('price', '100–500 Br'),
       new AppliedFilter('brand', 'aster'),
     ]);
-    expect(built.hasFilters).toBe(true);
   });
 
   it.each([
@@ -178,26 +177,26 @@ describe('ProductQuery.appliedFilters', () => {
     [{ minPriceEtb: -0.4 }, 'Over 0 Br'],
     [{ minPriceEtb: 0, maxPriceEtb: 1234567 }, '0\u20131234567 Br'],
   ])('price label of %j is %s', (fields, label) => {
-    expect(query(fields).appliedFilters).toEqual([new AppliedFilter('price', label)]);
+    expect(appliedFilters(query(fields))).toEqual([new AppliedFilter('price', label)]);
   });
 
   it('gives no price label without bounds, or for bounds that are not finite', () => {
-    expect(ProductQuery.priceLabel(null, null)).toBeNull();
-    expect(ProductQuery.priceLabel(NaN, Infinity)).toBeNull();
-    expect(ProductQuery.priceLabel(NaN, 500)).toBe('Under 500 Br');
+    expect(priceLabel(null, null)).toBeNull();
+    expect(priceLabel(NaN, Infinity)).toBeNull();
+    expect(priceLabel(NaN, 500)).toBe('Under 500 Br');
   });
 
   it('shows a brand chip only outside the brand collection', () => {
-    expect(query({ collection: 'brand', brandSlug: 'aster' }).appliedFilters).toEqual([]);
-    expect(query({ brandSlug: 'aster' }).appliedFilters).toEqual([new AppliedFilter('brand', 'aster')]);
+    expect(appliedFilters(query({ collection: 'brand', brandSlug: 'aster' }))).toEqual([]);
+    expect(appliedFilters(query({ brandSlug: 'aster' }))).toEqual([new AppliedFilter('brand', 'aster')]);
   });
 
   it('never lists the category, the search text, the sort or the slugs', () => {
-    expect(query({ categorySlug: 'dresses', search: 'linen', sort: 'priceDesc', slugs: ['a'] }).hasFilters).toBe(false);
+    expect(appliedFilters(query({ categorySlug: 'dresses', search: 'linen', sort: 'priceDesc', slugs: ['a'] }))).toEqual([]);
   });
 });
 
-describe('ProductQuery edits', () => {
+describe('ProductQuery edits and filter removal', () => {
   const full = query({
     collection: 'category',
     categorySlug: 'dresses',
@@ -222,23 +221,23 @@ describe('ProductQuery edits', () => {
     ['onSale', 'On sale', { onSale: false }],
     ['price', '100–500 Br', { minPriceEtb: null, maxPriceEtb: null }],
     ['brand', 'aster', { brandSlug: null }],
-  ] as const)('without %s clears its field and returns to page 1', (kind, label, cleared) => {
-    const edited = full.without(new AppliedFilter(kind, label));
+  ] as const)('withoutFilter %s clears its field and returns to page 1', (kind, label, cleared) => {
+    const edited = withoutFilter(full, new AppliedFilter(kind, label));
     expect(edited).toMatchObject({ ...cleared, page: 1 });
     const untouched = { ...full, ...cleared, page: 1 };
     expect(edited.key).toBe(new ProductQuery(untouched).key);
   });
 
-  it('without a price filter clears both bounds when only one was set', () => {
-    expect(query({ maxPriceEtb: 500, page: 2 }).without(new AppliedFilter('price', 'Under 500 Br'))).toMatchObject({
+  it('withoutFilter of a price clears both bounds when only one was set', () => {
+    expect(withoutFilter(query({ maxPriceEtb: 500, page: 2 }), new AppliedFilter('price', 'Under 500 Br'))).toMatchObject({
       minPriceEtb: null,
       maxPriceEtb: null,
       page: 1,
     });
   });
 
-  it('cleared keeps the scope, text, sort and page size', () => {
-    expect(full.cleared().key).toBe(
+  it('withoutFilters keeps the scope, text, sort and page size', () => {
+    expect(withoutFilters(full).key).toBe(
       query({ collection: 'category', categorySlug: 'dresses', search: 'linen', sort: 'priceAsc', pageSize: 12 }).key,
     );
   });
@@ -246,8 +245,8 @@ describe('ProductQuery edits', () => {
   it.each([
     ['a brand listing keeps its brand', 'brand', 'aster'],
     ['an all listing drops a brand filter', 'all', null],
-  ] as const)('cleared: %s', (_name, collection, brandSlug) => {
-    expect(query({ collection, brandSlug: 'aster', color: 'Red' }).cleared()).toMatchObject({ brandSlug, color: null });
+  ] as const)('withoutFilters: %s', (_name, collection, brandSlug) => {
+    expect(withoutFilters(query({ collection, brandSlug: 'aster', color: 'Red' }))).toMatchObject({ brandSlug, color: null });
   });
 
   it('copyWith keeps what is not given and clears what is given as null', () => {

@@ -1,6 +1,5 @@
 import { queryKey } from '../../../core/util/query-key';
 import { record, withChanges } from '../../../core/util/record';
-import { AppliedFilter } from './applied-filter';
 import type { CatalogCollection } from './catalog-collection';
 import { ProductSort } from './product-sort';
 
@@ -126,78 +125,18 @@ export class ProductQuery extends record<ProductQueryValues>() {
     return parameters;
   }
 
-  /** The filters the listing toolbar offers to remove, in chip order. */
-  get appliedFilters(): AppliedFilter[] {
-    const filters: AppliedFilter[] = [];
-    if (this.color !== null) filters.push(new AppliedFilter('color', this.color));
-    if (this.size !== null) filters.push(new AppliedFilter('size', this.size));
-    if (this.inStockOnly) filters.push(new AppliedFilter('inStock', 'In stock'));
-    if (this.onSale) filters.push(new AppliedFilter('onSale', 'On sale'));
-    const price = ProductQuery.priceLabel(this.minPriceEtb, this.maxPriceEtb);
-    if (price !== null) filters.push(new AppliedFilter('price', price));
-    if (this.brandSlug !== null && this.collection !== 'brand') {
-      filters.push(new AppliedFilter('brand', this.brandSlug));
-    }
-    return filters;
-  }
-
-  get hasFilters(): boolean {
-    return this.appliedFilters.length > 0;
-  }
-
-  /** "100–500 Br", "Under 500 Br", "Over 100 Br", or null without bounds. */
-  static priceLabel(min: number | null, max: number | null): string | null {
-    const low = finiteOrNull(min);
-    const high = finiteOrNull(max);
-    if (low !== null && high !== null) return `${wholeBirr(low)}\u2013${wholeBirr(high)} Br`;
-    if (high !== null) return `Under ${wholeBirr(high)} Br`;
-    if (low !== null) return `Over ${wholeBirr(low)} Br`;
-    return null;
-  }
-
-  /** A copy without one filter, back on the first page. */
-  without(filter: AppliedFilter): ProductQuery {
-    switch (filter.kind) {
-      case 'color':
-        return this.copyWith({ color: null, page: 1 });
-      case 'size':
-        return this.copyWith({ size: null, page: 1 });
-      case 'inStock':
-        return this.copyWith({ inStockOnly: false, page: 1 });
-      case 'onSale':
-        return this.copyWith({ onSale: false, page: 1 });
-      case 'price':
-        return this.copyWith({ minPriceEtb: null, maxPriceEtb: null, page: 1 });
-      case 'brand':
-        return this.copyWith({ brandSlug: null, page: 1 });
-    }
-  }
-
-  /** The listing as it was before any filter: its scope, text, sort and page size stay. */
-  cleared(): ProductQuery {
-    return new ProductQuery({
-      collection: this.collection,
-      categorySlug: this.categorySlug,
-      brandSlug: this.collection === 'brand' ? this.brandSlug : null,
-      search: this.search,
-      sort: this.sort,
-      page: 1,
-      pageSize: this.pageSize,
-    });
-  }
-
   /** The collection, search text, page size and slugs are always kept. */
   copyWith(changes: ProductQueryChanges): ProductQuery {
     return new ProductQuery(withChanges<ProductQueryValues>(this, changes));
   }
-
 
   override toString(): string {
     return `ProductQuery(${this.key})`;
   }
 }
 
-function finiteOrNull(value: number | null | undefined): number | null {
+/** A price bound as a query keeps it: null unless finite. */
+export function finiteOrNull(value: number | null | undefined): number | null {
   if (value === null || value === undefined || !Number.isFinite(value)) return null;
   // -0 and 0 are the same bound.
   return value === 0 ? 0 : value;
@@ -208,10 +147,4 @@ function decimalOrNull(value: number | null): string | null {
   if (value === null) return null;
   const text = String(value);
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
-
-/** Rounds to whole birr with halves away from zero. */
-function wholeBirr(value: number): string {
-  const rounded = Math.sign(value) * Math.round(Math.abs(value));
-  return String(rounded === 0 ? 0 : rounded);
 }

@@ -5,6 +5,7 @@ import { withFixtureServer } from '../../../core/network/network.test-support';
 import type { ProviderContainer } from '../../../core/providers/container';
 import { BackHandlers } from '../../../design/widgets/back-handler';
 import { CategorySummary } from '../data/models/category-summary';
+import { appliedFilters } from '../domain/applied-filter';
 import { ProductQuery } from '../domain/product-query';
 import { eventually, viewSetup } from './catalog-views.test-support';
 import { FilterSheet } from './filter-sheet';
@@ -109,7 +110,7 @@ describe('FilterSheet', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: 'APPLY' }));
     const applied = (await result)!;
     expect([applied.minPriceEtb, applied.maxPriceEtb]).toEqual(bounds);
-    expect(applied.appliedFilters.every((filter) => !/Infinity|NaN/.test(filter.label))).toBe(true);
+    expect(appliedFilters(applied).every((filter) => !/Infinity|NaN/.test(filter.label))).toBe(true);
   });
 
   it('"Clear all" keeps the scope, text and sort and empties the price fields, even a typed one', async () => {

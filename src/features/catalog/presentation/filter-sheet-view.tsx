@@ -10,6 +10,7 @@ import { facetsProvider } from '../application/facets-provider';
 import type { CatalogFacets } from '../data/models/catalog-facets';
 import type { CategorySummary } from '../data/models/category-summary';
 import { formatPriceField, parsePriceField } from '../domain/price-field';
+import { withoutFilters } from '../domain/applied-filter';
 import type { ProductQuery } from '../domain/product-query';
 import { ProductSort } from '../domain/product-sort';
 import styles from './filter-sheet-view.module.css';
@@ -47,7 +48,7 @@ export function FilterSheetView({ query, categories, showSort, onClose }: Filter
             className={styles.clearAll}
             onPress={() => {
               setClears((count) => count + 1);
-              edit((current) => current.cleared());
+              edit(withoutFilters);
             }}
           >
             Clear all

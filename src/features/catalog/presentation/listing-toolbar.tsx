@@ -3,7 +3,7 @@ import { closeIcon } from '../../../design/icons/close-icon';
 import { swapVerticalIcon } from '../../../design/icons/swap-vertical-icon';
 import { tuneIcon } from '../../../design/icons/tune-icon';
 import { SystemIcon, type SystemIconShape } from '../../../design/widgets/system-icon';
-import type { AppliedFilter } from '../domain/applied-filter';
+import { type AppliedFilter, appliedFilters } from '../domain/applied-filter';
 import type { ProductQuery } from '../domain/product-query';
 import styles from './listing-toolbar.module.css';
 
@@ -73,7 +73,7 @@ export interface ListingToolbarProps {
 
 /** The item count with Sort and Filter, then the applied-filter chips. */
 export function ListingToolbar({ query, total, onSort, onFilter, onRemoveFilter }: ListingToolbarProps) {
-  const filters = query.appliedFilters;
+  const filters = appliedFilters(query);
   return (
     <div className={styles.toolbar}>
       <div className={styles.row}>

@@ -14,6 +14,7 @@ import { brandCategoriesProvider } from '../application/brand-categories-provide
 import { categoryProvider } from '../application/category-provider';
 import type { ProductListController } from '../application/product-list-controller';
 import { productListProvider } from '../application/product-list-provider';
+import { appliedFilters, withoutFilter, withoutFilters } from '../domain/applied-filter';
 import type { ProductQuery } from '../domain/product-query';
 import { BrandFilterBar } from './brand-filter-bar';
 import { FilterSheet } from './filter-sheet';
@@ -95,7 +96,7 @@ export function ProductListScreen({ title, subtitle, seedQuery, categorySlug, br
     if (next !== null) apply(() => next);
   };
 
-  const filters = state.query.appliedFilters;
+  const filters = appliedFilters(state.query);
 
   return (
     <div className={styles.screen}>
@@ -119,7 +120,7 @@ export function ProductListScreen({ title, subtitle, seedQuery, categorySlug, br
               />
               {filters.length > 0 ? (
                 <div className={styles.brandChips}>
-                  <AppliedFilterChips filters={filters} onRemove={(filter) => apply((query) => query.without(filter))} />
+                  <AppliedFilterChips filters={filters} onRemove={(filter) => apply((query) => withoutFilter(query, filter))} />
                 </div>
               ) : null}
             </>
@@ -129,7 +130,7 @@ export function ProductListScreen({ title, subtitle, seedQuery, categorySlug, br
               total={state.total}
               onSort={() => void openSort()}
               onFilter={() => void openFilter({})}
-              onRemoveFilter={(filter) => apply((query) => query.without(filter))}
+              onRemoveFilter={(filter) => apply((query) => withoutFilter(query, filter))}
             />
           )}
           {state.isLoadingFirstPage && state.items.length === 0 ? (
@@ -146,7 +147,7 @@ export function ProductListScreen({ title, subtitle, seedQuery, categorySlug, br
                 message={
                   filters.length > 0 ? 'Nothing matches these filters. Try removing one.' : 'There’s nothing in this collection right now.'
                 }
-                {...(filters.length > 0 ? { actionLabel: 'Clear filters', onAction: () => apply((query) => query.cleared()) } : {})}
+                {...(filters.length > 0 ? { actionLabel: 'Clear filters', onAction: () => apply(withoutFilters) } : {})}
               />
             </div>
           ) : (
@@ -262,7 +263,7 @@ function BrandBar({ brandSlug, query, onFilter, onCategory }: BrandBarProps) {
   const categories = useWatch(brandCategoriesProvider(brandSlug)).value ?? [];
   return (
     <BrandFilterBar
-      filterCount={query.appliedFilters.length}
+      filterCount={appliedFilters(query).length}
       categories={categories}
       selectedCategory={query.categorySlug}
       onFilter={() => onFilter(categories)}
