@@ -71,14 +71,19 @@ function setUp(initial = '/', prerendered: readonly string[] = []) {
 }
 
 describe('AppRouter', () => {
-  it('a tab switch renders the tab that hides and the one that shows, never the other hidden tabs', () => {
+  it('a tab switch renders the tab that hides and the one that shows, never the other hidden tabs', async () => {
     const { router, renders } = setUp();
     for (const branch of [1, 2, 3]) act(() => router.switchBranch(branch));
+    // Shop's screen has heard that it is hidden.
+    await waitFor(() => expect(screen.getByRole('main', { name: '/shop', hidden: true })).toHaveAttribute('data-active', 'false'));
     renders.clear();
 
     act(() => router.switchBranch(1));
-    expect(renders.get('/account')).toBeGreaterThan(0);
-    expect(renders.get('/shop')).toBeGreaterThan(0);
+    // The screens learn it once the frame that swaps the layers is drawn.
+    await waitFor(() => {
+      expect(renders.get('/account')).toBeGreaterThan(0);
+      expect(renders.get('/shop')).toBeGreaterThan(0);
+    });
     expect(renders.has('/')).toBe(false);
     expect(renders.has('/wishlist')).toBe(false);
   });
@@ -117,7 +122,10 @@ describe('AppRouter', () => {
 
     const built = renders.get('/shop');
     act(() => router.switchBranch(1));
-    expect(screen.getByRole('main', { name: '/shop' })).toHaveAttribute('data-active', 'true');
+    // The layer shows in the tap's own render; its screen hears of it a frame later, and only then renders again.
+    const shown = screen.getByRole('main', { name: '/shop' });
+    expect(renders.get('/shop')).toBe(built);
+    await waitFor(() => expect(shown).toHaveAttribute('data-active', 'true'));
     expect(renders.get('/shop')).toBe(built! + 1);
   });
 });

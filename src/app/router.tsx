@@ -70,6 +70,17 @@ function usePageActivity(active: boolean): PageActivity {
   return activity;
 }
 
+/**
+ * A tab's shown state for what reads it, told once the frame that swaps the layers is
+ * drawn, so the tap's frame does not wait for what the screen does about it (a campaign
+ * video pausing).
+ */
+function useTabActivity(active: boolean): PageActivity {
+  const [activity] = useState(() => new PageActivity(active));
+  useEffect(() => (active === activity.active ? undefined : afterNextFrame(() => activity.set(active))), [activity, active]);
+  return activity;
+}
+
 function FocusOnShow({ layer }: { readonly layer: RefObject<HTMLDivElement | null> }) {
   useEffect(() => {
     if (layer.current) focusPageTop(layer.current);
@@ -171,9 +182,7 @@ interface BranchPageProps {
  */
 const BranchPage = memo(function BranchPage({ route, shown, active, resetCount, openedAtStart, drawnAhead }: BranchPageProps) {
   const ready = useDeferredValue(true, openedAtStart);
-  // The screen learns it is shown or hidden a render after the layers swap, so the tap's
-  // frame does not wait for what it does about it (a campaign video pausing).
-  const activity = usePageActivity(useDeferredValue(active));
+  const activity = useTabActivity(active);
   const page = useMemo(() => pageLocation(route.pattern, {}), [route.pattern]);
   const screen = useMemo(() => route.screen(page), [route, page]);
   return (
