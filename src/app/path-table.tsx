@@ -7,7 +7,6 @@ import { HomeScreen } from '../features/catalog/presentation/home/home-screen';
 import { ContactFab } from '../features/contact/presentation/contact-fab';
 import { ComposedHome } from '../features/storefront/presentation/composed-home';
 import type { StorefrontHomeBundle } from '../features/storefront/data/models/storefront-home-bundle';
-import { queryFrom, titleFromSlug } from './listing-query';
 import { compilePattern, matchPattern, type PathParams, type PathPattern } from '../core/navigation/path-matcher';
 
 /*
@@ -44,10 +43,7 @@ function route(pattern: string, screen: RouteEntry['screen'], preload?: RouteEnt
   return { ...compilePattern(pattern), screen, ...(preload ? { preload } : {}), ...(prerender ? { prerender } : {}) };
 }
 
-const ProductListScreen = lazyComponent(
-  () => import('../features/catalog/presentation/product-list-screen'),
-  (m) => m.ProductListScreen,
-);
+const ListingRoute = lazyComponent(() => import('./listing-route'), (m) => m.ListingRoute);
 
 const ProductScreen = lazyComponent(() => import('../features/catalog/presentation/product-screen'), (m) => m.ProductScreen);
 
@@ -122,20 +118,15 @@ const devRoutes: readonly RouteEntry[] =
 /** Pages over the shell, in matching order. */
 export const rootRoutes: readonly RouteEntry[] = [
   route('/search', (page) => <SearchScreen initialQuery={page.query.get('q')} contactButton={<ContactFab bottomOffset={0} />} />),
-  route('/products', (page) => <ProductListScreen title="All products" seedQuery={queryFrom(page.query, 'all')} />),
+  route('/products', (page) => <ListingRoute title="All products" query={page.query} collection="all" />),
   route(
     '/products/:slug',
     (page) => <ProductScreen slug={page.params.slug ?? ''} contactButton={<ContactFab bottomOffset={84} />} />,
     ProductScreen.preload,
   ),
-  route('/sale', (page) => <ProductListScreen title="Sale" seedQuery={queryFrom(page.query, 'sale')} />),
-  route('/new-in', (page) => <ProductListScreen title="New in" seedQuery={queryFrom(page.query, 'newIn')} />),
-  route('/categories/:slug', (page) => {
-    const slug = page.params.slug ?? '';
-    return (
-      <ProductListScreen title={titleFromSlug(slug)} seedQuery={queryFrom(page.query, 'category', slug)} categorySlug={slug} />
-    );
-  }),
+  route('/sale', (page) => <ListingRoute title="Sale" query={page.query} collection="sale" />),
+  route('/new-in', (page) => <ListingRoute title="New in" query={page.query} collection="newIn" />),
+  route('/categories/:slug', (page) => <ListingRoute query={page.query} collection="category" categorySlug={page.params.slug ?? ''} />),
   route('/brands', () => <BrandsScreen />),
   route('/brands/:slug', (page) => <BrandScreen slug={page.params.slug ?? ''} categorySlug={page.query.get('categorySlug')} />),
   route('/cart', () => <CartScreen requestSignIn={(overlays) => showCustomerAuth(overlays)} contactButton={<ContactFab bottomOffset={0} />} />),
