@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { relative } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assetManifest } from './scripts/asset-manifest-plugin.ts';
@@ -10,14 +11,22 @@ import { firstPaintPlugin } from './scripts/first-paint-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+const sourceRoot = fileURLToPath(new URL('./src', import.meta.url));
+// Every CSS module of the app, in a fixed order.
+const cssModules = readdirSync(sourceRoot, { recursive: true, encoding: 'utf8' })
+  .filter((file) => file.endsWith('.module.css'))
+  .map((file) => file.split(sep).join('/'))
+  .sort();
+
 /**
- * A CSS module's class is its own name and five letters of a digest of its file: the
- * scripts carry every class name they use, and the usual line-number suffix made each
- * name a little less alike than the one before it.
+ * A CSS module's class is its own name and its file's place among the app's CSS modules:
+ * the scripts carry every class name they use, and short, alike names cost them least. A
+ * module added while the dev server runs takes a digest of its path instead.
  */
 function scopedClassName(name: string, file: string): string {
-  const digest = createHash('sha1').update(relative(import.meta.dirname, file)).digest('base64url');
-  return `_${name}_${digest.replace(/[-_]/g, '').slice(0, 5)}`;
+  const index = cssModules.indexOf(relative(sourceRoot, file).split(sep).join('/'));
+  const id = index >= 0 ? index.toString(36) : createHash('sha1').update(file).digest('hex').slice(0, 8);
+  return `_${name}_${id}`;
 }
 
 export default defineConfig({
