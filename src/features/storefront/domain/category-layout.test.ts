@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { categoryChipsMetrics, categoryMosaicMetrics, categoryTilesMetrics, mosaicArrangement } from './category-layout';
+import { categoryChipsMetrics } from './category-layout';
+import { categoryMosaicMetrics, mosaicArrangement } from './category-mosaic-layout';
+import { categoryTilesMetrics } from './category-tiles-layout';
 import { SectionLayout } from './section-layout';
 
 const layout = (map: Record<string, unknown> = {}) => SectionLayout.of(map);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../../../../core/navigation/navigator';
 import { useViewportHeight, useViewportWidth } from '../../../../../design/viewport';
 import type { CategoryNode } from '../../../../catalog/data/models/category-node';
-import { categoryMosaicMetrics, mosaicArrangement } from '../../../domain/category-layout';
+import { categoryMosaicMetrics, mosaicArrangement } from '../../../domain/category-mosaic-layout';
 import { productCountLabel } from '../../../domain/product-count-label';
 import { ComposedSectionFooter } from '../../composed-section-footer';
 import { ComposedSectionHeading } from '../../composed-section-heading';

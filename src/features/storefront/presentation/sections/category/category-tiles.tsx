@@ -1,7 +1,7 @@
 import { useNavigator } from '../../../../../core/navigation/navigator';
 import { useViewportWidth } from '../../../../../design/viewport';
 import type { CategoryNode } from '../../../../catalog/data/models/category-node';
-import { categoryTilesMetrics, type CategoryTilesMetrics } from '../../../domain/category-layout';
+import { categoryTilesMetrics, type CategoryTilesMetrics } from '../../../domain/category-tiles-layout';
 import { productCountLabel } from '../../../domain/product-count-label';
 import type { SectionLayout } from '../../../domain/section-layout';
 import { ComposedSectionFooter } from '../../composed-section-footer';
