@@ -13,8 +13,9 @@ import { useShowCustomerAuth } from './show-customer-auth';
 
 const fixture = withFixtureServer();
 
-// The sheet's code loads on demand; fetch it once up front, as a slow first transform is no failure.
-beforeAll(() => import('./customer-auth-sheet'), 60_000);
+// The sheet's code and the session's sign-in calls load on demand; fetch them once up front,
+// as a slow first transform is no failure.
+beforeAll(() => Promise.all([import('./customer-auth-sheet'), import('../data/session-exchange')]), 60_000);
 
 function Opener({ title, message }: { readonly title?: string; readonly message?: string }) {
   const showCustomerAuth = useShowCustomerAuth();
