@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../core/network/network.test-support';
 import type { AsyncValue } from '../../../core/providers/async-value';
 import type { ProviderContainer } from '../../../core/providers/container';
@@ -18,6 +18,10 @@ import { productProvider } from './product-provider';
 import { settle } from '../../../test/settle';
 
 const fixture = withFixtureServer();
+
+// The product's and the facets' readers load on demand; fetch them once up front, as a slow
+// first transform is no failure.
+beforeAll(() => Promise.all([import('../data/models/product-detail'), import('../data/models/catalog-facets')]), 60_000);
 
 let container: ProviderContainer | undefined;
 afterEach(() => {
