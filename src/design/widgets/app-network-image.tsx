@@ -33,6 +33,11 @@ export interface AppNetworkImageProps {
   readonly placeholderWidth?: number | null;
   /** The box's width when the layout knows it already (a grid tile), so it need not be measured. */
   readonly boxWidth?: number | null;
+  /**
+   * Whether a grey block stands in for the image while it loads (true by default). A box
+   * that is that grey already (a product card's image block) leaves it out.
+   */
+  readonly loadingBlock?: boolean;
   readonly className?: string;
 }
 
@@ -56,6 +61,7 @@ function NetworkImage({
   maxRetries = 1,
   placeholderWidth,
   boxWidth,
+  loadingBlock = true,
   className,
 }: AppNetworkImageProps) {
   const config = useWatch(appConfigProvider);
@@ -96,7 +102,7 @@ function NetworkImage({
   return (
     <div ref={frame} className={frameClass}>
       {decodeWidth === undefined ? (
-        <ImageSkeleton />
+        loadingBlock ? <ImageSkeleton /> : null
       ) : (
         <ImageAttempt
           // Each attempt is a fresh load; the disk cache entry is keyed by the url alone.
@@ -109,6 +115,7 @@ function NetworkImage({
           alignment={alignment}
           alt={semanticLabel ?? ''}
           warm={prefetcher?.isMemoryWarm(url) ?? false}
+          loadingBlock={loadingBlock}
           onFailure={onFailure}
         />
       )}
@@ -125,13 +132,14 @@ interface ImageAttemptProps {
   readonly alignment: string;
   readonly alt: string;
   readonly warm: boolean;
+  readonly loadingBlock: boolean;
   readonly onFailure: () => void;
 }
 
 /** Where the image is in its life: loading, fading in, or shown with nothing under it. */
 type ImageStage = 'pending' | 'fading' | 'shown';
 
-function ImageAttempt({ loader, url, decodeWidth, placeholderWidth, fit, alignment, alt, warm, onFailure }: ImageAttemptProps) {
+function ImageAttempt({ loader, url, decodeWidth, placeholderWidth, fit, alignment, alt, warm, loadingBlock, onFailure }: ImageAttemptProps) {
   const main = useLeasedImage(loader, url, decodeWidth);
   const reducedMotion = useReducedMotion();
   const [stage, setStage] = useState<ImageStage>('pending');
@@ -141,7 +149,7 @@ function ImageAttempt({ loader, url, decodeWidth, placeholderWidth, fit, alignme
     if (main.failed) onFailure();
   }, [main.failed, onFailure]);
 
-  if (main.failed) return <ImageSkeleton />;
+  if (main.failed) return loadingBlock ? <ImageSkeleton /> : null;
 
   const fade = !main.instant && !warm && !reducedMotion;
   const smallCopy = placeholderWidth != null && (decodeWidth == null || placeholderWidth < decodeWidth);
@@ -151,9 +159,9 @@ function ImageAttempt({ loader, url, decodeWidth, placeholderWidth, fit, alignme
       <span className={styles.layer}>
         <PlaceholderImage loader={loader} url={url} width={placeholderWidth} fit={fit} alignment={alignment} />
       </span>
-    ) : (
+    ) : loadingBlock ? (
       <ImageSkeleton className={styles.layer} />
-    );
+    ) : null;
   // The fade's class goes once it has run: a finished animation left filling would keep
   // the image on a layer of its own, which every later frame and tap pays for.
   const stateClass = stage === 'pending' ? styles.pending : stage === 'fading' ? styles.fadeIn : '';

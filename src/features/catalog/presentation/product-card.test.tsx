@@ -118,6 +118,21 @@ describe('ProductCard', () => {
     expect(navigator.pushed).toEqual([]);
   });
 
+  it('leaves the loading grey to its image block, while a previewed colour covers the picture under it with grey until its own is in', async () => {
+    const { view } = await viewSetup();
+    const { container } = view(<ProductCard product={listedProduct('a', threeColours)} width={194} />);
+    const card = container.firstElementChild as HTMLElement;
+    const greys = () => Array.from(card.querySelectorAll('[class~="skeleton"]'));
+    // Still loading here: the image block's own grey shows, the image adds no block of its own.
+    expect(card.querySelector('img, [class~="fallback"]')).toBeNull();
+    expect(greys()).toHaveLength(0);
+
+    const [red] = Array.from(screen.getByRole('img', { name: '3 colours' }).children) as HTMLElement[];
+    fireEvent.click(red!);
+    expect(greys()).toHaveLength(1);
+    expect(greys()[0]!.closest('.incoming')).not.toBeNull();
+  });
+
   it.each<[string, Record<string, unknown>, number, string | null]>([
     ['one colour: no hint', { colors: ['Red'], colorSwatches: [{ name: 'Red', hex: '#B3282D' }] }, 194, null],
     ['nothing drawable: the count', { colors: ['Red', 'Blue', 'Sand'] }, 194, '3 colours'],

@@ -130,17 +130,32 @@ function CardImage({ url, fit, fallback, faded, boxWidth }: CardImageProps) {
   const classes = [styles.image, fit === 'cover' ? styles.zoomed : undefined, faded ? styles.faded : undefined]
     .filter(Boolean)
     .join(' ');
+  // Each layer is the image's own box, and the grey under the picture is the image block's:
+  // a grid draws many cards ahead of the scroll, and every element and box costs each of them.
   return (
-    <span className={classes} aria-hidden="true">
+    <span
+      className={classes}
+      aria-hidden="true"
+      data-image-url={top.url ?? ''}
+      onAnimationEnd={(event) => {
+        // The incoming layer's cross-fade, not its picture's own fade-in, which bubbles up here too.
+        const box = event.currentTarget;
+        if (event.target !== box.firstElementChild && event.target instanceof Element && event.target.parentElement === box) {
+          setLayers((current) => current.slice(-1));
+        }
+      }}
+    >
       {layers.map((layer, index) => (
-        <span
+        <AppNetworkImage
           key={layer.id}
           className={index > 0 ? `${styles.layer} ${styles.incoming}` : styles.layer}
-          data-image-url={layer.url ?? ''}
-          onAnimationEnd={index > 0 ? () => setLayers((current) => current.slice(-1)) : undefined}
-        >
-          <AppNetworkImage url={layer.url} fit={fit} fallbackText={fallback} boxWidth={boxWidth} />
-        </span>
+          url={layer.url}
+          fit={fit}
+          fallbackText={fallback}
+          boxWidth={boxWidth}
+          // An incoming colour covers the one under it with grey until its picture is in, as before.
+          loadingBlock={index > 0}
+        />
       ))}
     </span>
   );
