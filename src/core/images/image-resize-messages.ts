@@ -10,7 +10,13 @@ export interface RevokeRequest {
   readonly revoke: string;
 }
 
-export type ResizeWorkerRequest = ResizeRequest | RevokeRequest;
+/** Bytes to store in the named Cache Storage cache under `key`, as the page's own store would. */
+export interface StoreRequest {
+  readonly id: number;
+  readonly store: { readonly cacheName: string; readonly key: string; readonly data: Blob };
+}
+
+export type ResizeWorkerRequest = ResizeRequest | RevokeRequest | StoreRequest;
 
 /** A raster image's own size and, when it was wider than asked, the size of its smaller copy. */
 export interface ResizedImage {
@@ -24,4 +30,7 @@ export interface ResizedImage {
   readonly src: string;
 }
 
-export type ResizeReply = { readonly id: number; readonly image: ResizedImage } | { readonly id: number; readonly failed: true };
+export type ResizeReply =
+  | { readonly id: number; readonly image: ResizedImage }
+  | { readonly id: number; readonly stored: true }
+  | { readonly id: number; readonly failed: true };

@@ -1,5 +1,7 @@
 // Decodes and resizes raster product images away from the page's thread: drawing a
-// photo smaller and encoding the copy takes longer than a frame on a phone.
+// photo smaller and encoding the copy takes longer than a frame on a phone. It also
+// writes downloaded images into the disk cache, which costs the page's thread a frame's
+// share for each one. It downloads nothing: every byte comes from the page.
 
 import type { ResizedImage, ResizeReply, ResizeWorkerRequest } from './image-resize-messages';
 
@@ -16,12 +18,34 @@ scope.onmessage = (event) => {
     URL.revokeObjectURL(request.revoke);
     return;
   }
+  if ('store' in request) {
+    const { id, store } = request;
+    void write(store.cacheName, store.key, store.data).then(
+      () => scope.postMessage({ id, stored: true }),
+      () => scope.postMessage({ id, failed: true }),
+    );
+    return;
+  }
   const { id, data, width } = request;
   void resize(data, width).then(
     (image) => scope.postMessage({ id, image }),
     () => scope.postMessage({ id, failed: true }),
   );
 };
+
+const openCaches = new Map<string, Promise<Cache>>();
+
+/** Stores the bytes as the page's Cache Storage store does: under the key, with their type. */
+async function write(cacheName: string, key: string, data: Blob): Promise<void> {
+  let cache = openCaches.get(cacheName);
+  if (cache === undefined) {
+    cache = caches.open(cacheName);
+    openCaches.set(cacheName, cache);
+    cache.catch(() => openCaches.delete(cacheName));
+  }
+  const headers = data.type ? { 'content-type': data.type } : undefined;
+  await (await cache).put(key, new Response(data, { headers }));
+}
 
 async function resize(data: Blob, width: number | null): Promise<ResizedImage> {
   const bitmap = await createImageBitmap(data);

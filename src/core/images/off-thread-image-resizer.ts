@@ -1,7 +1,7 @@
-import type { ResizedImage, ResizeReply, ResizeRequest, RevokeRequest } from './image-resize-messages';
+import type { ResizedImage, ResizeReply, ResizeRequest, RevokeRequest, StoreRequest } from './image-resize-messages';
 
 interface Pending {
-  readonly resolve: (image: ResizedImage) => void;
+  readonly resolve: (reply: ResizeReply) => void;
   readonly reject: (error: unknown) => void;
 }
 
@@ -27,8 +27,8 @@ function startWorker(): Worker | null {
     const waiter = pending.get(reply.id);
     if (!waiter) return;
     pending.delete(reply.id);
-    if ('image' in reply) waiter.resolve(reply.image);
-    else waiter.reject(new Error('The image could not be resized'));
+    if ('failed' in reply) waiter.reject(new Error('The image worker could not do it'));
+    else waiter.resolve(reply);
   };
   worker.onerror = () => {
     // A worker that cannot start (blocked, or not supported here) hands every wait back.
@@ -46,13 +46,26 @@ function startWorker(): Worker | null {
  * decoded and drawn in a worker; null when this browser has no such worker.
  */
 export function resizeOffThread(data: Blob, width: number | null): Promise<ResizedImage> | null {
+  const asked = ask((id): ResizeRequest => ({ id, data, width }));
+  return asked && asked.then((reply) => ('image' in reply ? reply.image : Promise.reject(new Error('Not a resized image'))));
+}
+
+/**
+ * Stores image bytes under `key` in the named Cache Storage cache from the worker;
+ * null when this browser has no such worker. Rejects when the worker cannot store them.
+ */
+export function storeOffThread(cacheName: string, key: string, data: Blob): Promise<void> | null {
+  const asked = ask((id): StoreRequest => ({ id, store: { cacheName, key, data } }));
+  return asked && asked.then(() => undefined);
+}
+
+function ask(request: (id: number) => ResizeRequest | StoreRequest): Promise<ResizeReply> | null {
   const target = startWorker();
   if (target === null) return null;
   const id = nextId++;
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject });
-    const request: ResizeRequest = { id, data, width };
-    target.postMessage(request);
+    target.postMessage(request(id));
   });
 }
 

@@ -1,9 +1,11 @@
 import type { ImageStore } from '../../platform/image-store/image-store';
 import { MemoryImageStore } from '../../platform/image-store/memory-image-store';
 import { openImageStore } from '../../platform/image-store/open-image-store';
+import { WebImageStore } from '../../platform/image-store/web-image-store';
 import { ConcurrencyLimit } from './concurrency-limit';
 import { imageCacheKey, RefusedImageUrlError } from './image-cache-key';
 import { fetchImage, type ImageDownloader } from './image-downloader';
+import { withOffThreadWrites } from './off-thread-image-store';
 import { ProductImageCacheIndex } from './product-image-cache-index';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -76,8 +78,9 @@ export class ProductImageCacheManager {
 
   /** The app's cache, over Cache Storage; created on first use. */
   static get instance(): ProductImageCacheManager {
+    const name = productImageCacheSettings.key;
     ProductImageCacheManager.shared ??= new ProductImageCacheManager({
-      store: openImageStore(productImageCacheSettings.key),
+      store: openImageStore(name).then((store) => (store instanceof WebImageStore ? withOffThreadWrites(store, name) : store)),
     });
     return ProductImageCacheManager.shared;
   }
