@@ -13,6 +13,7 @@ import { PriceRow } from '../../../design/widgets/price-row';
 import { SystemIcon } from '../../../design/widgets/system-icon';
 import { isWishlistedProvider } from '../../wishlist/application/is-wishlisted-provider';
 import { wishlistProvider } from '../../wishlist/application/wishlist-controller';
+import { openProductPage } from '../application/product-page-opening';
 import type { ProductSummary } from '../data/models/product-summary';
 import { colorHintFor } from '../domain/color-hint';
 import { productCardImageUrl, productCardLabel } from '../domain/product-card-label';
@@ -54,7 +55,7 @@ export const ProductCard = memo(function ProductCard({ product, options = Produc
     void container
       .read(productImagePrefetcherProvider)
       .precacheForDisplay(product.primaryImage?.url, ProductImageSizing.decodeWidthFor(window.innerWidth));
-    navigator.push(Routes.product(product.slug));
+    openProductPage(container, navigator, product.slug);
   };
 
   return (

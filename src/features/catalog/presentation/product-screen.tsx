@@ -15,6 +15,8 @@ import { cartControllerProvider } from '../../cart/application/cart-controller';
 import { recentlyViewedProvider } from '../../wishlist/application/recently-viewed-controller';
 import { wishlistProvider } from '../../wishlist/application/wishlist-controller';
 import { productProvider } from '../application/product-provider';
+// The product reader comes with the page's code, fetched ahead of a tap, so opening a product waits for the reply alone.
+import '../data/models/product-detail';
 import { addedToBagLine } from '../domain/added-to-bag-line';
 import { ProductSelection } from '../domain/product-selection';
 import { useLeftEdgeSwipe } from './left-edge-swipe';
