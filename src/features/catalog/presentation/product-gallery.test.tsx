@@ -54,7 +54,8 @@ describe('ProductGallery', () => {
 
   it('warms around the first page at the start and again when a list with another first image arrives', async () => {
     const shown = await gallery(images('red-front', 'red-back'));
-    expect(shown.prefetcher.galleries.at(-1)).toEqual([['/media/red-front.svg', '/media/red-back.svg'], 0]);
+    // Once the first frame is drawn.
+    await vi.waitFor(() => expect(shown.prefetcher.galleries.at(-1)).toEqual([['/media/red-front.svg', '/media/red-back.svg'], 0]));
     act(() => shown.rerender(images('blue-front', 'red-back')));
     expect(shown.prefetcher.galleries.at(-1)).toEqual([['/media/blue-front.svg', '/media/red-back.svg'], 0]);
   });

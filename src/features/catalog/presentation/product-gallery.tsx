@@ -2,6 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { productImagePrefetcherProvider } from '../../../core/images/product-image-prefetcher-provider';
 import { useWatch } from '../../../core/providers/react';
+import { afterNextFrame } from '../../../core/util/after-next-frame';
 import { useReducedMotion } from '../../../design/motion';
 import { useViewportWidth } from '../../../design/viewport';
 import { AppNetworkImage } from '../../../design/widgets/app-network-image';
@@ -25,7 +26,15 @@ export function ProductGallery({ images, altText, onTap }: ProductGalleryProps) 
   const prefetcher = useWatch(productImagePrefetcherProvider);
   const reducedMotion = useReducedMotion();
   const screenWidth = useViewportWidth();
-  const [viewport, pager] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps', duration: reducedMotion ? 1 : 24 });
+  const [attachPager, pager] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps', duration: reducedMotion ? 1 : 24 });
+  // The pager (which measures every page), the warm-up and the next page's picture wait for the
+  // first frame: opening a product draws the first picture and the title without them.
+  const viewport = useRef<HTMLDivElement>(null);
+  const [started, setStarted] = useState(false);
+  useEffect(() => afterNextFrame(() => setStarted(true)), []);
+  useEffect(() => {
+    if (started) attachPager(viewport.current);
+  }, [started, attachPager, images.length]);
   const [page, setPage] = useState(0);
   const [shown, setShown] = useState(images);
   const urls = images.map((image) => image.url);
@@ -46,6 +55,7 @@ export function ProductGallery({ images, altText, onTap }: ProductGalleryProps) 
     setShown(images);
   }
   if (page + 1 > reached) setReached(page + 1);
+  const drawnUpTo = started ? reached : 0;
 
   const warm = useCallback((index: number) => prefetcher.warmGallery(latestUrls.current, index), [prefetcher]);
 
@@ -65,11 +75,12 @@ export function ProductGallery({ images, altText, onTap }: ProductGalleryProps) 
   // At the start, whenever the list changes, and after a jump back to the first page.
   const firstUrl = urls[0] ?? '';
   useEffect(() => {
+    if (!started) return;
     if (pager && pager.selectedScrollSnap() !== page) pager.scrollTo(page, true);
     warm(page);
     // The page is read, not followed: swipes warm through the select handler.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pager, urlsKey, firstUrl, warm]);
+  }, [started, pager, urlsKey, firstUrl, warm]);
 
   if (images.length === 0) {
     return (
@@ -95,13 +106,14 @@ export function ProductGallery({ images, altText, onTap }: ProductGalleryProps) 
                 aria-label={`${index + 1} of ${images.length}`}
               >
                 <button type="button" className={styles.pageButton} aria-label={label} onClick={() => onTap(index)}>
-                  {index <= reached ? (
+                  {index <= drawnUpTo ? (
                     <AppNetworkImage
                       url={image.url}
                       fit="cover"
                       semanticLabel={label}
                       fallbackText={altText}
                       placeholderWidth={index === 0 ? listingTileDecodeWidth(screenWidth) : null}
+                      boxWidth={screenWidth}
                     />
                   ) : null}
                 </button>
