@@ -10,18 +10,40 @@ export interface KeyboardVisibility {
 /** A browser shrinks the visual viewport under the keyboard; a toolbar coming and going moves it far less. */
 const keyboardMinHeightPx = 150;
 
-const webKeyboard: KeyboardVisibility = {
-  isVisible: () => {
-    const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
-    return viewport ? window.innerHeight - viewport.height > keyboardMinHeightPx : false;
-  },
-  subscribe: (listener) => {
-    const viewport = window.visualViewport;
-    if (!viewport) return () => {};
-    viewport.addEventListener('resize', listener);
-    return () => viewport.removeEventListener('resize', listener);
-  },
-};
+/**
+ * The browser's answer, kept from the last resize of the visual viewport: reading the window's
+ * height while the page has pending changes lays the page out on the spot, and a render of the
+ * floating contact button asks while a page is being opened.
+ */
+export function webKeyboardVisibility(host: Pick<Window, 'innerHeight' | 'visualViewport'> = window): KeyboardVisibility {
+  const measure = () => {
+    const viewport = host.visualViewport;
+    return viewport ? host.innerHeight - viewport.height > keyboardMinHeightPx : false;
+  };
+  let visible: boolean | null = null;
+  const listeners = new Set<() => void>();
+  const onResize = () => {
+    visible = measure();
+    for (const listener of [...listeners]) listener();
+  };
+  return {
+    isVisible: () => (visible ??= measure()),
+    subscribe: (listener) => {
+      const viewport = host.visualViewport;
+      if (!viewport) return () => {};
+      if (listeners.size === 0) {
+        // Unwatched, it may have changed unseen.
+        visible = measure();
+        viewport.addEventListener('resize', onResize);
+      }
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0) viewport.removeEventListener('resize', onResize);
+      };
+    },
+  };
+}
 
 function nativeKeyboard(): KeyboardVisibility {
   let visible = false;
@@ -44,4 +66,8 @@ function nativeKeyboard(): KeyboardVisibility {
   };
 }
 
-export const keyboardVisibility: KeyboardVisibility = isNativePlatform() ? nativeKeyboard() : webKeyboard;
+export const keyboardVisibility: KeyboardVisibility = isNativePlatform()
+  ? nativeKeyboard()
+  : typeof window === 'undefined'
+    ? { isVisible: () => false, subscribe: () => () => {} }
+    : webKeyboardVisibility();
