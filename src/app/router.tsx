@@ -4,6 +4,7 @@ import {
   type RefObject,
   startTransition,
   Suspense,
+  useCallback,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
@@ -197,7 +198,7 @@ const BranchPage = memo(function BranchPage({ route, shown, active, resetCount, 
 /** What the tab shell gets from the router: the current branch, a way to switch, and the branch pages. */
 export interface NavigationShell {
   readonly currentIndex: number;
-  goBranch(index: number): void;
+  readonly goBranch: (index: number) => void;
   readonly branches: ReactNode;
 }
 
@@ -283,6 +284,7 @@ export function AppRouter({ router, shell, branches = branchRoutes }: AppRouterP
   const [startBranch] = useState(() => router.state.branch);
   const prerendered = usePreloadedTabs(branches);
   const navigator = useNavigatorWithOpeners(router, openers);
+  const goBranch = useCallback((index: number) => router.switchBranch(index), [router]);
   useFocusReturn(state.stack, openers);
 
   useEffect(() => {
@@ -307,7 +309,7 @@ export function AppRouter({ router, shell, branches = branchRoutes }: AppRouterP
   const covered = state.stack.length > 0;
   const navigationShell: NavigationShell = {
     currentIndex: state.branch,
-    goBranch: (index) => router.switchBranch(index),
+    goBranch,
     branches: branches.map((route, index) =>
       state.visited[index] || prerendered.has(index) ? (
         <BranchPage

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { useNavigator } from '../core/navigation/navigator';
 import { useContainer, useWatch } from '../core/providers/react';
 import { Routes } from '../core/navigation/routes';
@@ -21,6 +21,32 @@ interface AppShellProps {
   readonly navigationShell: NavigationShell;
 }
 
+interface BarEntryProps {
+  readonly index: number;
+  readonly selected: boolean;
+  /** Saved items, told to the Wishlist entry alone. */
+  readonly wishlistCount: number;
+  readonly onTap: (index: number) => void;
+}
+
+/** One entry of the bottom bar; a tab switch redraws the two entries whose selection changes. */
+const BarEntry = memo(function BarEntry({ index, selected, wishlistCount, onTap }: BarEntryProps) {
+  const entry = bottomBarEntries[index]!;
+  const icon = <BrandIcon glyph={entry.glyph} selected={selected} />;
+  const label = wishlistCount > 0 ? `${entry.label}, ${wishlistCount} saved` : entry.label;
+  return (
+    <TapButton
+      className={`${styles.entry} ${selected ? styles.selected : ''}`}
+      aria-current={selected ? 'page' : undefined}
+      aria-label={label}
+      onActivate={() => onTap(index)}
+    >
+      <span className={styles.icon}>{entry.glyph === 'wishlist' ? <Badged count={wishlistCount}>{icon}</Badged> : icon}</span>
+      <span className={styles.label}>{entry.label}</span>
+    </TapButton>
+  );
+});
+
 /** The frame of the four tabs: the current tab's page over the bottom bar. */
 export function AppShell({ navigationShell }: AppShellProps) {
   const navigator = useNavigator();
@@ -28,6 +54,7 @@ export function AppShell({ navigationShell }: AppShellProps) {
   const selected = selectedEntryFor(navigationShell.currentIndex);
   const container = useContainer();
   const showCustomerAuth = useShowCustomerAuth();
+  const { goBranch } = navigationShell;
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -36,26 +63,34 @@ export function AppShell({ navigationShell }: AppShellProps) {
     };
   }, []);
 
-  const onTap = async (index: number) => {
-    const entry = bottomBarEntries[index];
-    if (!entry) return;
-    if (entry.branch === null) {
-      navigator.push(Routes.search);
-      return;
-    }
-    if (index === accountEntry) {
-      // The Account tab opens only for a signed-in customer.
-      const session = container.read(authSessionProvider);
-      await session.restore();
-      if (!shown.current) return;
-      if (!session.isSignedIn) {
-        // The sign-in sheet gives focus back to the entry that opened it.
-        settleTapFocus();
-        if (!(await showCustomerAuth()) || !shown.current) return;
+  const onTap = useCallback(
+    (index: number) => {
+      const entry = bottomBarEntries[index];
+      if (!entry) return;
+      if (entry.branch === null) {
+        navigator.push(Routes.search);
+        return;
       }
-    }
-    navigationShell.goBranch(entry.branch);
-  };
+      const branch = entry.branch;
+      if (index !== accountEntry) {
+        goBranch(branch);
+        return;
+      }
+      // The Account tab opens only for a signed-in customer.
+      void (async () => {
+        const session = container.read(authSessionProvider);
+        await session.restore();
+        if (!shown.current) return;
+        if (!session.isSignedIn) {
+          // The sign-in sheet gives focus back to the entry that opened it.
+          settleTapFocus();
+          if (!(await showCustomerAuth()) || !shown.current) return;
+        }
+        goBranch(branch);
+      })();
+    },
+    [navigator, container, showCustomerAuth, goBranch],
+  );
 
   return (
     <SessionExpiryNotice>
@@ -65,25 +100,15 @@ export function AppShell({ navigationShell }: AppShellProps) {
           {navigationShell.currentIndex === wishlistBranch ? null : <ContactFab bottomOffset={0} />}
         </div>
         <nav className={styles.bar} aria-label="Main">
-          {bottomBarEntries.map((entry, index) => {
-            const isSelected = index === selected;
-            const icon = <BrandIcon glyph={entry.glyph} selected={isSelected} />;
-            const label = entry.glyph === 'wishlist' && wishlistCount > 0 ? `${entry.label}, ${wishlistCount} saved` : entry.label;
-            return (
-              <TapButton
-                key={entry.label}
-                className={`${styles.entry} ${isSelected ? styles.selected : ''}`}
-                aria-current={isSelected ? 'page' : undefined}
-                aria-label={label}
-                onActivate={() => void onTap(index)}
-              >
-                <span className={styles.icon}>
-                  {entry.glyph === 'wishlist' ? <Badged count={wishlistCount}>{icon}</Badged> : icon}
-                </span>
-                <span className={styles.label}>{entry.label}</span>
-              </TapButton>
-            );
-          })}
+          {bottomBarEntries.map((entry, index) => (
+            <BarEntry
+              key={entry.label}
+              index={index}
+              selected={index === selected}
+              wishlistCount={entry.glyph === 'wishlist' ? wishlistCount : 0}
+              onTap={onTap}
+            />
+          ))}
         </nav>
       </div>
     </SessionExpiryNotice>
