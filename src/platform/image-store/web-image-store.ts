@@ -2,7 +2,7 @@ import type { ImageStore } from './image-store';
 
 // Cache Storage only takes http(s) request URLs. The index lives under a host in the
 // reserved ".invalid" domain, which no image URL can ever download from.
-const indexKey = 'https://image-index.invalid/index.json';
+export const webImageStoreIndexKey = 'https://image-index.invalid/index.json';
 
 /** Image bytes in one Cache Storage cache of the given name. */
 export class WebImageStore implements ImageStore {
@@ -34,15 +34,15 @@ export class WebImageStore implements ImageStore {
 
   async keys(): Promise<string[]> {
     const requests = await this.cache.keys();
-    return requests.map((request) => request.url).filter((url) => url !== indexKey);
+    return requests.map((request) => request.url).filter((url) => url !== webImageStoreIndexKey);
   }
 
   async readIndex(): Promise<string | null> {
-    const response = await this.cache.match(indexKey);
+    const response = await this.cache.match(webImageStoreIndexKey);
     return response ? response.text() : null;
   }
 
   async writeIndex(text: string): Promise<void> {
-    await this.cache.put(indexKey, new Response(text, { headers: { 'content-type': 'application/json' } }));
+    await this.cache.put(webImageStoreIndexKey, new Response(text, { headers: { 'content-type': 'application/json' } }));
   }
 }
