@@ -120,6 +120,29 @@ describe('AppNetworkImage', () => {
     expect(skeletons()).toBe(0);
   });
 
+  it('draws an image that arrives out of sight shown at once, with nothing left for its load to change', async () => {
+    const { view, downloader } = setup();
+    downloader.holding = true;
+    view(<AppNetworkImage url="/media/dress.jpg" />);
+    await flush();
+    const frame = document.querySelector<HTMLElement>('[class~="frame"]')!;
+    const below = window.innerHeight + 40;
+    const outOfSight = vi.spyOn(frame, 'getBoundingClientRect').mockReturnValue({
+      width: 180, height: 180, x: 0, y: below, top: below, left: 0, right: 180, bottom: below + 180, toJSON: () => ({}),
+    });
+
+    downloader.finishAll();
+    await flush();
+    const [image] = images();
+    expect(image).not.toHaveClass('pending');
+    expect(skeletons()).toBe(0);
+    // Scrolled into view before it loads: it was shown already, so it does not start a fade.
+    outOfSight.mockRestore();
+    fireEvent.load(image!);
+    expect(image).not.toHaveClass('fadeIn');
+    expect(image).not.toHaveClass('pending');
+  });
+
   it('tries once more after a failure and then keeps the fallback; a new url starts over', async () => {
     const { view, downloader } = setup();
     downloader.failWith(`${base}/media/a.jpg`);

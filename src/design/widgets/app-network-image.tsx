@@ -116,6 +116,7 @@ function NetworkImage({
           alt={semanticLabel ?? ''}
           warm={prefetcher?.isMemoryWarm(url) ?? false}
           loadingBlock={loadingBlock}
+          frame={frame}
           onFailure={onFailure}
         />
       )}
@@ -133,16 +134,23 @@ interface ImageAttemptProps {
   readonly alt: string;
   readonly warm: boolean;
   readonly loadingBlock: boolean;
+  /** The image's box, to tell whether it shows when the image arrives. */
+  readonly frame: RefObject<HTMLElement | null>;
   readonly onFailure: () => void;
 }
 
 /** Where the image is in its life: loading, fading in, or shown with nothing under it. */
 type ImageStage = 'pending' | 'fading' | 'shown';
 
-function ImageAttempt({ loader, url, decodeWidth, placeholderWidth, fit, alignment, alt, warm, loadingBlock, onFailure }: ImageAttemptProps) {
-  const main = useLeasedImage(loader, url, decodeWidth);
+function ImageAttempt({ loader, url, decodeWidth, placeholderWidth, fit, alignment, alt, warm, loadingBlock, frame, onFailure }: ImageAttemptProps) {
   const reducedMotion = useReducedMotion();
   const [stage, setStage] = useState<ImageStage>('pending');
+  // An image that arrives out of sight (a grid tile drawn ahead of the scroll) is drawn shown
+  // at once, in the same render that brings it: nobody sees it load, and its load asks for no render.
+  const main = useLeasedImage(loader, url, decodeWidth, () => {
+    const box = frame.current;
+    if (box !== null && !inView(box)) setStage((current) => (current === 'pending' ? 'shown' : current));
+  });
 
   // Reported after the frame that showed the grey block, and only while still shown.
   useEffect(() => {
@@ -177,7 +185,9 @@ function ImageAttempt({ loader, url, decodeWidth, placeholderWidth, fit, alignme
           decoding="async"
           draggable={false}
           style={{ objectFit: fit, objectPosition: alignment }}
-          onLoad={(event) => setStage(fade && inView(event.currentTarget) ? 'fading' : 'shown')}
+          onLoad={(event) => {
+            if (stage === 'pending') setStage(fade && inView(event.currentTarget) ? 'fading' : 'shown');
+          }}
           onError={() => {
             loader.forget(url, decodeWidth);
             main.fail();
@@ -240,13 +250,20 @@ interface LeasedImage {
   readonly fail: () => void;
 }
 
-/** Loads the image at `width` and holds it in the memory cache while the view shows it. */
-function useLeasedImage(loader: ProductImageLoader, url: string, width: number | null): LeasedImage {
+/**
+ * Loads the image at `width` and holds it in the memory cache while the view shows it;
+ * `onArrive` runs as the image is handed over, so what it sets is drawn with it.
+ */
+function useLeasedImage(loader: ProductImageLoader, url: string, width: number | null, onArrive?: () => void): LeasedImage {
   const [state, setState] = useState(() => {
     const image = loader.peekImage(url, width);
     return { image, failed: false, instant: image != null };
   });
   const held = useRef<ImageLease | null>(null);
+  const latestArrive = useRef(onArrive);
+  useLayoutEffect(() => {
+    latestArrive.current = onArrive;
+  });
 
   useEffect(() => {
     let active = true;
@@ -260,6 +277,7 @@ function useLeasedImage(loader: ProductImageLoader, url: string, width: number |
         held.current?.release();
         held.current = lease;
         setState((current) => (current.image === lease.image ? current : { ...current, image: lease.image }));
+        latestArrive.current?.();
       },
       () => {
         if (active) setState((current) => ({ ...current, failed: true }));
