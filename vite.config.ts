@@ -26,7 +26,7 @@ const cssModules = readdirSync(sourceRoot, { recursive: true, encoding: 'utf8' }
 function scopedClassName(name: string, file: string): string {
   const index = cssModules.indexOf(relative(sourceRoot, file).split(sep).join('/'));
   const id = index >= 0 ? index.toString(36) : createHash('sha1').update(file).digest('hex').slice(0, 8);
-  return `_${name}_${id}`;
+  return `${name}_${id}`;
 }
 
 export default defineConfig({
@@ -50,5 +50,14 @@ export default defineConfig({
     sourcemap: false,
     // Every WebView that runs ES2022 modules preloads modules itself.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // Seven letters of content hash, the fewest the bundler takes for up to 4096 files: the
+      // first screen's script names every chunk it may fetch, and hashes do not compress.
+      output: {
+        entryFileNames: 'assets/[name]-[hash:7].js',
+        chunkFileNames: 'assets/[name]-[hash:7].js',
+        assetFileNames: 'assets/[name]-[hash:7][extname]',
+      },
+    },
   },
 });
