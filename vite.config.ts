@@ -51,12 +51,13 @@ export default defineConfig({
     // Every WebView that runs ES2022 modules preloads modules itself.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      // Seven letters of content hash, the fewest the bundler takes for up to 4096 files: the
-      // first screen's script names every chunk it may fetch, and hashes do not compress.
+      // The first screen's script names every chunk it may fetch and the stylesheets that come
+      // with them, so those files are named by their content alone, in seven letters (the fewest
+      // the bundler takes for up to 4096 files). The entry, fonts and pictures keep their names.
       output: {
         entryFileNames: 'assets/[name]-[hash:7].js',
-        chunkFileNames: 'assets/[name]-[hash:7].js',
-        assetFileNames: 'assets/[name]-[hash:7][extname]',
+        chunkFileNames: 'assets/[hash:7].js',
+        assetFileNames: (asset) => (asset.names.some((name) => name.endsWith('.css')) ? 'assets/[hash:7][extname]' : 'assets/[name]-[hash:7][extname]'),
       },
     },
   },
