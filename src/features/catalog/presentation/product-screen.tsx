@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { errorReporterProvider } from '../../../core/observability/error-reporter-provider';
@@ -71,7 +71,7 @@ export function ProductScreen({ slug, contactButton }: ProductScreenProps) {
     },
   });
 
-  const back = () => (navigator.canPop() ? navigator.pop() : navigator.go(Routes.home));
+  const back = useCallback(() => (navigator.canPop() ? navigator.pop() : navigator.go(Routes.home)), [navigator]);
   const edgeSwipe = useLeftEdgeSwipe(() => {
     if (!navigator.canPop()) navigator.go(Routes.home);
   });
@@ -126,13 +126,7 @@ export function ProductScreen({ slug, contactButton }: ProductScreenProps) {
 
   return (
     <div className={styles.screen} {...edgeSwipe}>
-      <TopBar
-        centerTitle={false}
-        titleSpacing={0}
-        leading={<TopBarBackButton onPress={back} />}
-        title={<SearchEntryField label="Search" embedded />}
-        actions={<BagButton />}
-      />
+      <ProductTopBar onBack={back} />
       <main className={styles.main} aria-label={detail ? ProductTitle.parse(detail.summary.title).title : 'Product'}>
         {product.when({
           loading: () => <ProductSkeleton />,
@@ -158,6 +152,19 @@ export function ProductScreen({ slug, contactButton }: ProductScreenProps) {
     </div>
   );
 }
+
+/** The page's top bar; the buy bar's changes (an add running, its outcome) leave it as it is. */
+const ProductTopBar = memo(function ProductTopBar({ onBack }: { readonly onBack: () => void }) {
+  return (
+    <TopBar
+      centerTitle={false}
+      titleSpacing={0}
+      leading={<TopBarBackButton onPress={onBack} />}
+      title={<SearchEntryField label="Search" embedded />}
+      actions={<BagButton />}
+    />
+  );
+});
 
 /** Every load of the product that brings data puts it first in the recently-viewed list. */
 function useRecentlyViewedRecording(slug: string): void {

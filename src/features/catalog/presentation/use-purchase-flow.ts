@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { afterNextFrame } from '../../../core/util/after-next-frame';
 import type { AddToCartResult } from '../../cart/data/models/add-to-cart-result';
 import type { ProductSelection } from '../domain/product-selection';
 import { purchaseFailureText, purchaseFeedbackFor } from './purchase-feedback';
@@ -61,6 +62,8 @@ export function usePurchaseFlow(options: PurchaseFlowOptions): PurchaseFlow {
     setState({ busy: true, busyIsBuyNow: buyNow, feedback: null });
     let result: AddToCartResult;
     try {
+      // The pressed button's spinner is drawn first; the request's work waits for the frame.
+      await new Promise<void>((resolve) => afterNextFrame(resolve));
       result = await latest.current.add(variantId);
     } catch (error) {
       if (shown.current) setState({ busy: false, busyIsBuyNow: buyNow, feedback: purchaseFailureText(error) });
