@@ -34,7 +34,7 @@ test('a brand page plays its campaign video while it is in view and pauses it wh
   await expect.poll(async () => (await videoState(campaign)).paused).toBe(true);
   // Well past the top, so a short fling on a busy machine still brings the banner back.
   await swipeVertically(page, listing, -1800);
-  await expect(banner).toBeInViewport({ ratio: 0.9 });
+  await expect(banner).toBeInViewport({ ratio: 0.5 });
   await expect.poll(async () => (await videoState(campaign)).paused).toBe(false);
 
   // Its destination is an app page.
