@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isWishlistedProvider } from '../../wishlist/application/is-wishlisted-provider';
 import { productCardLabel } from '../domain/product-card-label';
 import { listedProduct, viewSetup } from './catalog-views.test-support';
@@ -43,8 +43,7 @@ describe('ProductCard', () => {
     const { view, navigator, prefetcher } = await viewSetup();
     view(<ProductCard product={listedProduct('linen-shirt')} width={194} />);
     await userEvent.click(screen.getByRole('link'));
-    // The page opens once its product has loaded, or after a short wait.
-    await vi.waitFor(() => expect(navigator.pushed).toEqual(['/products/linen-shirt']));
+    expect(navigator.pushed).toEqual(['/products/linen-shirt']);
     expect(prefetcher.displayed).toEqual([{ url: '/media/linen-shirt.svg', width: expect.any(Number) }]);
   });
 

@@ -13,7 +13,6 @@ import { PriceRow } from '../../../design/widgets/price-row';
 import { SystemIcon } from '../../../design/widgets/system-icon';
 import { isWishlistedProvider } from '../../wishlist/application/is-wishlisted-provider';
 import { wishlistProvider } from '../../wishlist/application/wishlist-controller';
-import { openProductPage } from '../application/product-page-opening';
 import type { ProductSummary } from '../data/models/product-summary';
 import { colorHintFor } from '../domain/color-hint';
 import { productCardImageUrl, productCardLabel } from '../domain/product-card-label';
@@ -55,7 +54,7 @@ export const ProductCard = memo(function ProductCard({ product, options = Produc
     void container
       .read(productImagePrefetcherProvider)
       .precacheForDisplay(product.primaryImage?.url, ProductImageSizing.decodeWidthFor(window.innerWidth));
-    openProductPage(container, navigator, product.slug);
+    navigator.push(Routes.product(product.slug));
   };
 
   return (
