@@ -3,6 +3,7 @@
 // writes downloaded images into the disk cache, which costs the page's thread a frame's
 // share for each one. It downloads nothing: every byte comes from the page.
 
+import { WebImageStore } from '../../platform/image-store/web-image-store';
 import type { ResizedImage, ResizeReply, ResizeWorkerRequest } from './image-resize-messages';
 
 interface WorkerScope {
@@ -33,18 +34,22 @@ scope.onmessage = (event) => {
   );
 };
 
-const openCaches = new Map<string, Promise<Cache>>();
+const openStores = new Map<string, Promise<WebImageStore | null>>();
 
-/** Stores the bytes as the page's Cache Storage store does: under the key, with their type. */
+/** Stores the bytes through the same store the page reads them back from. */
 async function write(cacheName: string, key: string, data: Blob): Promise<void> {
-  let cache = openCaches.get(cacheName);
-  if (cache === undefined) {
-    cache = caches.open(cacheName);
-    openCaches.set(cacheName, cache);
-    cache.catch(() => openCaches.delete(cacheName));
+  let store = openStores.get(cacheName);
+  if (store === undefined) {
+    store = WebImageStore.open(cacheName);
+    openStores.set(cacheName, store);
   }
-  const headers = data.type ? { 'content-type': data.type } : undefined;
-  await (await cache).put(key, new Response(data, { headers }));
+  const opened = await store;
+  if (opened === null) {
+    // Tried again with the next write; meanwhile the page writes for itself.
+    openStores.delete(cacheName);
+    throw new Error('No Cache Storage here');
+  }
+  await opened.write(key, data);
 }
 
 async function resize(data: Blob, width: number | null): Promise<ResizedImage> {
