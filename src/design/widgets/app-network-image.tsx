@@ -38,6 +38,8 @@ export interface AppNetworkImageProps {
    * that is that grey already (a product card's image block) leaves it out.
    */
   readonly loadingBlock?: boolean;
+  /** Hidden from assistive technology, fallback included (a picture inside a link that names it). */
+  readonly decorative?: boolean;
   readonly className?: string;
 }
 
@@ -62,6 +64,7 @@ function NetworkImage({
   placeholderWidth,
   boxWidth,
   loadingBlock = true,
+  decorative = false,
   className,
 }: AppNetworkImageProps) {
   const config = useWatch(appConfigProvider);
@@ -79,7 +82,7 @@ function NetworkImage({
   const frameClass = className ? `${styles.frame} ${className}` : styles.frame;
 
   if (!url || failed) {
-    const label = semanticLabel || fallbackText || undefined;
+    const label = decorative ? undefined : semanticLabel || fallbackText || undefined;
     const text = showFallbackText && fallbackText ? fallbackText : null;
     return (
       <div
@@ -100,7 +103,7 @@ function NetworkImage({
 
   const resolved = config.resolveMediaUrl(url);
   return (
-    <div ref={frame} className={frameClass}>
+    <div ref={frame} className={frameClass} aria-hidden={decorative || undefined}>
       {decodeWidth === undefined ? (
         loadingBlock ? <ImageSkeleton /> : null
       ) : (

@@ -4,7 +4,7 @@ import { PriceRow, priceRowLabel } from './price-row';
 
 /** The drawn text of the row, which assistive technology does not see. */
 function drawnText(container: HTMLElement): string {
-  return container.querySelector('[aria-hidden="true"]')?.textContent ?? '';
+  return Array.from(container.querySelectorAll('[aria-hidden="true"]'), (line) => line.textContent).join('');
 }
 
 describe('priceRowLabel', () => {

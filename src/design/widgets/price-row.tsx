@@ -54,18 +54,17 @@ export function PriceRow({ price, compareAt, size = 'card', align = 'start' }: P
   return (
     <div className={classes(styles.row, styles[size], markedDown && styles.markedDown, alignClass)}>
       <VisuallyHidden>{priceRowLabel(price, compareAt)}</VisuallyHidden>
-      <span className={styles.lines} aria-hidden="true">
-        <span className={styles.now}>
-          <span className={styles.figure}>{figure}</span>
-          <span className={styles.currency}>Br</span>
-        </span>
-        {markedDown ? (
-          <span className={styles.was}>
-            <span className={styles.struck}>{Money.amount(compareAt)}</span>
-            {percent === null ? null : <span className={styles.percent}>{`\u2212${percent}%`}</span>}
-          </span>
-        ) : null}
+      {/* The lines are the row's own children: every card draws one, and each element costs it. */}
+      <span className={styles.now} aria-hidden="true">
+        <span className={styles.figure}>{figure}</span>
+        <span className={styles.currency}>Br</span>
       </span>
+      {markedDown ? (
+        <span className={styles.was} aria-hidden="true">
+          <span className={styles.struck}>{Money.amount(compareAt)}</span>
+          {percent === null ? null : <span className={styles.percent}>{`\u2212${percent}%`}</span>}
+        </span>
+      ) : null}
     </div>
   );
 }

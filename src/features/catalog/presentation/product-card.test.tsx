@@ -148,9 +148,10 @@ describe('ProductCard', () => {
     }
   });
 
-  it('shows the brand as the fallback of a product without an image', async () => {
+  it('shows the brand as the fallback of a product without an image, hidden from assistive technology like the picture', async () => {
     const { view } = await viewSetup();
     view(<ProductCard product={listedProduct('a', { primaryImage: null })} width={194} />);
     expect(screen.getAllByText('Aster Vale')).toHaveLength(2);
+    expect(screen.queryByRole('img', { name: 'Aster Vale' })).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { memo, type MouseEvent, useRef, useState } from 'react';
+import { type HTMLAttributes, memo, type MouseEvent, type ReactNode, useRef, useState } from 'react';
 import { productImagePrefetcherProvider } from '../../../core/images/product-image-prefetcher-provider';
 import { ProductImageSizing } from '../../../core/images/product-image-sizing';
 import { useNavigator } from '../../../core/navigation/navigator';
@@ -23,11 +23,16 @@ import { SwatchTile } from './swatch-tile';
 /** The text block sits this far in from each side of the card. */
 const textInset = 4;
 
+/** Attributes of the card's own box when a grid lays it out as one of its items. */
+export type ProductCardItemProps = Pick<HTMLAttributes<HTMLDivElement>, 'className' | 'style' | 'role' | 'aria-posinset' | 'aria-setsize'>;
+
 export interface ProductCardProps {
   readonly product: ProductSummary;
   readonly options?: ProductCardOptions;
   /** The card's width when the grid or rail knows it; otherwise it is measured. */
   readonly width?: number;
+  /** A grid's item attributes, set on the card's own box: the tile is then one element, not two. */
+  readonly item?: ProductCardItemProps;
 }
 
 /**
@@ -36,16 +41,30 @@ export interface ProductCardProps {
  * Memoised: a grid re-renders its tiles when a page is added (their set size changes),
  * and a card whose product, options and width are the same has nothing to redraw.
  */
-export const ProductCard = memo(function ProductCard({ product, options = ProductCardOptions.defaults, width }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({ product, options = ProductCardOptions.defaults, width, item }: ProductCardProps) {
+  const card = useRef<HTMLDivElement>(null);
+  const measured = useElementWidth(card, width === undefined);
+  return (
+    <div ref={card} {...item} className={item?.className ? `${styles.card} ${item.className}` : styles.card}>
+      <CardContent product={product} options={options} width={width ?? measured} />
+    </div>
+  );
+});
+
+interface CardContentProps {
+  readonly product: ProductSummary;
+  readonly options: ProductCardOptions;
+  readonly width: number | null;
+}
+
+/** What the card draws; memoised on its own, so a new place in the grid redraws only the card's box. */
+const CardContent = memo(function CardContent({ product, options, width }: CardContentProps) {
   const navigator = useNavigator();
   const container = useContainer();
   const [previewColor, setPreviewColor] = useState<string | null>(null);
-  const card = useRef<HTMLDivElement>(null);
-  const measured = useElementWidth(card, width === undefined);
-  const cardWidth = width ?? measured;
   const soldOut = product.availability === 'soldOut';
   const fallback = product.brand?.name || product.title;
-  const hint = options.showSwatches && cardWidth !== null ? colorHintFor(product, cardWidth - 2 * textInset) : null;
+  const hint = options.showSwatches && width !== null ? colorHintFor(product, width - 2 * textInset) : null;
 
   const open = (event: MouseEvent<HTMLAnchorElement>) => {
     if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
@@ -58,18 +77,18 @@ export const ProductCard = memo(function ProductCard({ product, options = Produc
   };
 
   return (
-    <div ref={card} className={styles.card}>
+    <>
       <a className={styles.link} href={Routes.product(product.slug)} aria-label={productCardLabel(product)} onClick={open}>
-        <span className={styles.imageBlock} style={{ aspectRatio: String(options.imageRatio) }}>
-          <CardImage
-            url={productCardImageUrl(product, previewColor)}
-            fit={options.imageFit}
-            fallback={fallback}
-            faded={soldOut}
-            boxWidth={cardWidth}
-          />
+        <CardImage
+          url={productCardImageUrl(product, previewColor)}
+          ratio={options.imageRatio}
+          fit={options.imageFit}
+          fallback={fallback}
+          faded={soldOut}
+          boxWidth={width}
+        >
           {soldOut && options.showAvailability ? <span className={styles.soldOut}>SOLD OUT</span> : null}
-        </span>
+        </CardImage>
         <span className={styles.text}>
           {options.showBrand && product.brand !== null ? <span className={styles.brand}>{product.brand.name}</span> : null}
           {options.showTitle ? <span className={styles.title}>{product.title}</span> : null}
@@ -101,16 +120,19 @@ export const ProductCard = memo(function ProductCard({ product, options = Produc
         </div>
       ) : null}
       {options.showWishlist ? <WishlistHeart product={product} /> : null}
-    </div>
+    </>
   );
 });
 
 interface CardImageProps {
   readonly url: string | null;
   readonly boxWidth: number | null;
+  readonly ratio: number;
   readonly fit: 'cover' | 'contain';
   readonly fallback: string;
   readonly faded: boolean;
+  /** What lies over the picture (the SOLD OUT mark). */
+  readonly children: ReactNode;
 }
 
 interface ImageLayer {
@@ -118,8 +140,8 @@ interface ImageLayer {
   readonly url: string | null;
 }
 
-/** The card's picture; a new url (a colour preview) cross-fades in over the old one. */
-function CardImage({ url, fit, fallback, faded, boxWidth }: CardImageProps) {
+/** The card's image block; a new url (a colour preview) cross-fades in over the old picture. */
+function CardImage({ url, ratio, fit, fallback, faded, boxWidth, children }: CardImageProps) {
   const reducedMotion = useReducedMotion();
   const [layers, setLayers] = useState<readonly ImageLayer[]>(() => [{ id: 0, url }]);
   const top = layers[layers.length - 1]!;
@@ -127,20 +149,18 @@ function CardImage({ url, fit, fallback, faded, boxWidth }: CardImageProps) {
     const next = { id: top.id + 1, url };
     setLayers(reducedMotion ? [next] : [top, next]);
   }
-  const classes = [styles.image, fit === 'cover' ? styles.zoomed : undefined, faded ? styles.faded : undefined]
-    .filter(Boolean)
-    .join(' ');
-  // Each layer is the image's own box, and the grey under the picture is the image block's:
-  // a grid draws many cards ahead of the scroll, and every element and box costs each of them.
+  const layerClass = fit === 'cover' ? `${styles.layer} ${styles.zoomed}` : styles.layer;
+  // Each layer is the image's own frame, laid straight into the block, and the grey under the
+  // picture is the block's: a grid draws many cards ahead of the scroll, and every box costs each.
   return (
     <span
-      className={classes}
-      aria-hidden="true"
+      className={faded ? `${styles.imageBlock} ${styles.faded}` : styles.imageBlock}
+      style={{ aspectRatio: String(ratio) }}
       data-image-url={top.url ?? ''}
       onAnimationEnd={(event) => {
         // The incoming layer's cross-fade, not its picture's own fade-in, which bubbles up here too.
-        const box = event.currentTarget;
-        if (event.target !== box.firstElementChild && event.target instanceof Element && event.target.parentElement === box) {
+        const block = event.currentTarget;
+        if (event.target !== block.firstElementChild && event.target instanceof Element && event.target.parentElement === block) {
           setLayers((current) => current.slice(-1));
         }
       }}
@@ -148,15 +168,17 @@ function CardImage({ url, fit, fallback, faded, boxWidth }: CardImageProps) {
       {layers.map((layer, index) => (
         <AppNetworkImage
           key={layer.id}
-          className={index > 0 ? `${styles.layer} ${styles.incoming}` : styles.layer}
+          className={index > 0 ? `${layerClass} ${styles.incoming}` : layerClass}
           url={layer.url}
           fit={fit}
           fallbackText={fallback}
           boxWidth={boxWidth}
+          decorative
           // An incoming colour covers the one under it with grey until its picture is in, as before.
           loadingBlock={index > 0}
         />
       ))}
+      {children}
     </span>
   );
 }
@@ -169,13 +191,12 @@ function WishlistHeart({ product }: { readonly product: ProductSummary }) {
     <button
       type="button"
       className={styles.heart}
+      title={label}
       aria-pressed={saved}
       aria-label={label}
       onClick={() => void container.read(wishlistProvider.notifier).toggle(product)}
     >
-      <span title={label} className={styles.heartIcon}>
-        <SystemIcon icon={saved ? heartFilledIcon : heartIcon} />
-      </span>
+      <SystemIcon className={styles.heartIcon} icon={saved ? heartFilledIcon : heartIcon} />
     </button>
   );
 }

@@ -83,14 +83,18 @@ interface GridTileProps {
 
 const GridTile = memo(function GridTile({ product, options, top, left, width, height, position, setSize }: GridTileProps) {
   return (
-    <div
-      className={styles.tile}
-      style={{ transform: `translate(${left}px, ${top}px)`, width, height }}
-      role="listitem"
-      aria-posinset={position}
-      aria-setsize={setSize}
-    >
-      <ProductCard product={product} options={options} width={width} />
-    </div>
+    <ProductCard
+      product={product}
+      options={options}
+      width={width}
+      // The card's own box is the list item: one element fewer in every tile.
+      item={{
+        className: styles.tile,
+        style: { transform: `translate(${left}px, ${top}px)`, width, height },
+        role: 'listitem',
+        'aria-posinset': position,
+        'aria-setsize': setSize,
+      }}
+    />
   );
 });
