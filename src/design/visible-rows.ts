@@ -1,4 +1,4 @@
-import { type RefObject, startTransition, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, startTransition, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 export interface RowRange {
   /** First row to draw. */
@@ -28,11 +28,41 @@ export function rowsInView(viewTop: number, viewHeight: number, pitch: number, r
   return first >= end ? { first: 0, end: 0 } : { first, end };
 }
 
+/** Where the grid's visible part is, and which way the scroll last moved. */
+interface GridView {
+  /** The top of the visible part, in px from the grid's top (negative above it). */
+  readonly top: number;
+  readonly height: number;
+  readonly upwards: boolean;
+}
+
+/** The rows worth drawing for a view: `ahead` px where the scroll heads, `behind` px on the side it leaves. */
+function rowsFor(view: GridView, pitch: number, rowCount: number, ahead: number, behind: number): RowRange {
+  // Heading up within reach of the start, there is little left to draw above: the rows below stay.
+  const below = view.upwards && view.top > ahead ? behind : ahead;
+  return rowsInView(view.top, view.height, pitch, rowCount, view.upwards ? ahead : behind, below);
+}
+
+/**
+ * Whether the rows drawn can stay for the rows due: every row due is drawn, and at most
+ * one row more on either side. A row that goes out then waits for the next that comes in.
+ */
+function serves(drawn: RowRange, due: RowRange): boolean {
+  if (due.first >= due.end) return drawn.first >= drawn.end;
+  return drawn.first <= due.first && drawn.end >= due.end && due.first - drawn.first <= 1 && drawn.end - due.end <= 1;
+}
+
 /**
  * Follows the scroll container of `element` and gives the rows worth drawing: those
  * within `ahead` px on the side the scroll is heading to (below, until it turns back)
  * and within `behind` px on the side it leaves, except near the start. Each row drawn
  * costs every frame some work, and rows left behind are seldom seen again soon.
+ *
+ * The drawn rows change only when a row that is due is not drawn yet, or when two rows
+ * more than due are: the row that comes in and the row that goes out change in one
+ * render, not one each. The grid's
+ * place in the scroll container is measured when something around it changes size,
+ * not on every scroll.
  */
 export function useVisibleRows(
   element: RefObject<HTMLElement | null>,
@@ -41,46 +71,67 @@ export function useVisibleRows(
   ahead: number,
   behind = ahead,
 ): RowRange {
-  const [range, setRange] = useState<RowRange>(() => rowsInView(0, window.innerHeight, pitch, rowCount, behind, ahead));
-  // The range last asked for, so a scroll inside the same rows schedules nothing.
-  const shown = useRef(range);
-  // Where the view was and which way it last moved, kept across pages added to the list.
-  const travel = useRef({ top: null as number | null, upwards: false });
+  const [view, setView] = useState<GridView>(() => ({ top: 0, height: window.innerHeight, upwards: false }));
+  // Rows added to the list are drawn in the same render that brings them, from the view last drawn.
+  const range = useMemo(() => rowsFor(view, pitch, rowCount, ahead, behind), [view, pitch, rowCount, ahead, behind]);
+  const latest = useRef({ range, pitch, rowCount, ahead, behind });
   useLayoutEffect(() => {
-    shown.current = range;
-  }, [range]);
+    latest.current = { range, pitch, rowCount, ahead, behind };
+  });
 
   useLayoutEffect(() => {
     const target = element.current;
     if (!target) return;
     const scroller = scrollParentOf(target);
-    const update = () => {
+    // The grid's top within the scrolled content, and the visible height: read again only on resizes.
+    let offset = 0;
+    let height = window.innerHeight;
+    let top: number | null = null;
+    let upwards = false;
+    const scrolled = () => (scroller ? scroller.scrollTop : window.scrollY);
+    const measure = () => {
       const box = target.getBoundingClientRect();
-      const view = scroller?.getBoundingClientRect() ?? { top: 0, height: window.innerHeight };
+      const frame = scroller?.getBoundingClientRect() ?? { top: 0, height: window.innerHeight };
+      offset = box.top - frame.top + scrolled();
       // A container that is not laid out (hidden, or a test DOM) counts as one screen tall.
-      const height = view.height > 0 ? view.height : window.innerHeight;
-      const top = view.top - box.top;
-      const moved = travel.current;
-      if (moved.top !== null && top !== moved.top) moved.upwards = top < moved.top;
-      moved.top = top;
-      // Heading up within reach of the start, there is little left to draw above: the rows below stay.
-      const below = moved.upwards && top > ahead ? behind : ahead;
-      const next = rowsInView(top, height, pitch, rowCount, moved.upwards ? ahead : behind, below);
-      const current = shown.current;
-      if (current.first === next.first && current.end === next.end) return;
-      shown.current = next;
-      // Rows entering the drawn range render in slices between frames, so a fling never waits on them.
-      startTransition(() => setRange(next));
+      height = frame.height > 0 ? frame.height : window.innerHeight;
     };
-    update();
+    const update = () => {
+      const now = scrolled() - offset;
+      if (top !== null && now !== top) upwards = now < top;
+      top = now;
+      const next: GridView = { top: now, height, upwards };
+      const { range: shown, pitch: rowPitch, rowCount: rows, ahead: toCome, behind: left } = latest.current;
+      const due = rowsFor(next, rowPitch, rows, toCome, left);
+      if (serves(shown, due)) return;
+      latest.current = { ...latest.current, range: due };
+      // Rows entering the drawn range render in slices between frames, so a fling never waits on them.
+      startTransition(() => setView(next));
+    };
+    const remeasure = () => {
+      measure();
+      update();
+    };
+    remeasure();
+    // What sits above the grid (a banner, a toolbar growing chips) moves it, and what holds it
+    // grows with anything put in; the container's own size is the visible height.
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(remeasure);
+    if (observer) {
+      if (scroller) observer.observe(scroller);
+      for (let node: HTMLElement | null = target; node !== null && node !== scroller; node = node.parentElement) {
+        observer.observe(node);
+        for (let sibling = node.previousElementSibling; sibling !== null; sibling = sibling.previousElementSibling) observer.observe(sibling);
+      }
+    }
     const source: HTMLElement | Window = scroller ?? window;
     source.addEventListener('scroll', update, { passive: true });
-    window.addEventListener('resize', update);
+    window.addEventListener('resize', remeasure);
     return () => {
+      observer?.disconnect();
       source.removeEventListener('scroll', update);
-      window.removeEventListener('resize', update);
+      window.removeEventListener('resize', remeasure);
     };
-  }, [element, pitch, rowCount, ahead, behind]);
+  }, [element]);
 
   return range;
 }

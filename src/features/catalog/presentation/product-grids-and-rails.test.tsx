@@ -68,7 +68,9 @@ describe('ProductGridSliver', () => {
     const drawn = () => screen.getAllByRole('listitem').map((tile) => Number(tile.getAttribute('aria-posinset')));
     const scrollTo = (top: number) => {
       scroller.top = top;
-      act(() => void document.querySelector('[data-test-scroller]')!.dispatchEvent(new Event('scroll')));
+      const element = document.querySelector<HTMLElement>('[data-test-scroller]')!;
+      element.scrollTop = top;
+      act(() => void element.dispatchEvent(new Event('scroll')));
     };
     // Rows are 414.4 px apart, two tiles a row.
     scrollTo(4000);
@@ -79,6 +81,37 @@ describe('ProductGridSliver', () => {
     // Back at the start after a jump up, the rows below are drawn as far as ever.
     scrollTo(0);
     await eventually(() => expect(drawn()).toEqual(range(1, 11)));
+  });
+
+  it('scrolling down, brings the next row in and lets the last one go in the same render', async () => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
+    const { view } = await viewSetup();
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.testScroller !== undefined) return new DOMRect(0, 0, 390, 844);
+      const scrolled = document.querySelector<HTMLElement>('[data-test-scroller]')?.scrollTop ?? 0;
+      return new DOMRect(0, -scrolled, 390, 200_000);
+    });
+    view(
+      <div data-test-scroller="" style={{ overflowY: 'auto', height: 844 }}>
+        <ProductGridSliver products={products(1000)} />
+      </div>,
+    );
+    const element = document.querySelector<HTMLElement>('[data-test-scroller]')!;
+    const drawn = () => screen.getAllByRole('listitem').map((tile) => Number(tile.getAttribute('aria-posinset')));
+    const changes: number[][] = [];
+    for (let top = 3000; top <= 8000; top += 20) {
+      element.scrollTop = top;
+      act(() => void element.dispatchEvent(new Event('scroll')));
+      const now = drawn();
+      if (changes.length === 0 || now.join() !== changes[changes.length - 1]!.join()) changes.push(now);
+    }
+    // Rows are 414.4 px apart: about one change a row, each moving both ends of the drawn tiles.
+    expect(changes.length).toBeGreaterThanOrEqual(12);
+    expect(changes.length).toBeLessThanOrEqual(14);
+    for (let i = 1; i < changes.length; i += 1) {
+      expect(changes[i]![0]).toBeGreaterThan(changes[i - 1]![0]!);
+      expect(changes[i]!.at(-1)).toBeGreaterThan(changes[i - 1]!.at(-1)!);
+    }
   });
 
   it('keeps a product listed twice as two tiles', async () => {

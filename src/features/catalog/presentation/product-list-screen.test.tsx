@@ -7,6 +7,25 @@ import { ProductQuery } from '../domain/product-query';
 import { eventually, viewSetup } from './catalog-views.test-support';
 import { itemCountLabel } from './listing-toolbar';
 import { ProductListScreen, titleScrollThreshold } from './product-list-screen';
+import { productListProvider } from '../application/product-list-provider';
+import type * as topBarModule from '../../../design/widgets/top-bar';
+import type * as toolbarModule from './listing-toolbar';
+import type * as gridModule from './product-grid-sliver';
+
+// Counts how often the bars and the grid are drawn.
+const drawn = vi.hoisted(() => ({ toolbar: 0, topBar: 0, grid: 0 }));
+vi.mock('./listing-toolbar', async (original) => {
+  const module = await original<typeof toolbarModule>();
+  return { ...module, ListingToolbar: (props: Parameters<typeof module.ListingToolbar>[0]) => (drawn.toolbar++, module.ListingToolbar(props)) };
+});
+vi.mock('../../../design/widgets/top-bar', async (original) => {
+  const module = await original<typeof topBarModule>();
+  return { ...module, TopBar: (props: Parameters<typeof module.TopBar>[0]) => (drawn.topBar++, module.TopBar(props)) };
+});
+vi.mock('./product-grid-sliver', async (original) => {
+  const module = await original<typeof gridModule>();
+  return { ...module, ProductGridSliver: (props: Parameters<typeof module.ProductGridSliver>[0]) => (drawn.grid++, module.ProductGridSliver(props)) };
+});
 
 const fixture = withFixtureServer();
 
@@ -87,6 +106,27 @@ describe('ProductListScreen', () => {
     expect(last.minPriceEtb).toBeUndefined();
     expect(last.maxPriceEtb).toBeUndefined();
     expect(within(screen.getByRole('list', { name: 'Applied filters' })).getAllByRole('button')).toHaveLength(4);
+  });
+
+  it('draws a further page in the grid alone, once, and its loading only in the footer', async () => {
+    const { view } = await screenSetup();
+    const seed = new ProductQuery({ collection: 'all' });
+    view(<ProductListScreen title="All products" seedQuery={seed} />);
+    const grid = await screen.findByRole('list', { name: 'Products' });
+    const firstTile = within(grid).getAllByRole('listitem')[0]!;
+    const loaded = Number(firstTile.getAttribute('aria-setsize'));
+    drawn.toolbar = 0;
+    drawn.topBar = 0;
+    drawn.grid = 0;
+
+    const loading = container!.read(productListProvider(seed).notifier).loadMore();
+    expect(await screen.findByRole('progressbar', { name: 'Loading more products' })).toBeInTheDocument();
+    expect(drawn).toEqual({ toolbar: 0, topBar: 0, grid: 0 });
+    await loading;
+    await eventually(() => expect(Number(within(grid).getAllByRole('listitem')[0]!.getAttribute('aria-setsize'))).toBeGreaterThan(loaded));
+    expect(screen.queryByRole('progressbar', { name: 'Loading more products' })).toBeNull();
+    // One render of the grid for the page (development mode calls each render twice), none above it.
+    expect(drawn).toEqual({ toolbar: 0, topBar: 0, grid: 2 });
   });
 
   it('offers "Clear filters" only when filters empty the listing', async () => {

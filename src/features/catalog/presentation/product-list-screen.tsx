@@ -1,12 +1,12 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { useNotifier, useWatch } from '../../../core/providers/react';
+import { useNotifier, useSelect, useWatch } from '../../../core/providers/react';
 import { searchOffIcon } from '../../../design/icons/search-off-icon';
 import { useReducedMotion } from '../../../design/motion';
 import { BagButton } from '../../../design/widgets/bag-button';
 import { EmptyStateView } from '../../../design/widgets/empty-state-view';
 import { ErrorStateView } from '../../../design/widgets/error-state-view';
-import { useOverlays } from '../../../design/widgets/overlay-host';
+import { type Overlays, useOverlays } from '../../../design/widgets/overlay-host';
 import { PullToRefresh } from '../../../design/widgets/pull-to-refresh';
 import { SystemIcon } from '../../../design/widgets/system-icon';
 import { TopBar, TopBarBackButton } from '../../../design/widgets/top-bar';
@@ -14,7 +14,7 @@ import { brandCategoriesProvider } from '../application/brand-categories-provide
 import { categoryProvider } from '../application/category-provider';
 import type { ProductListController } from '../application/product-list-controller';
 import { productListProvider } from '../application/product-list-provider';
-import { appliedFilters, withoutFilter, withoutFilters } from '../domain/applied-filter';
+import { type AppliedFilter, appliedFilters, withoutFilter, withoutFilters } from '../domain/applied-filter';
 import type { ProductQuery } from '../domain/product-query';
 import { BrandFilterBar } from './brand-filter-bar';
 import { FilterSheet } from './filter-sheet';
@@ -52,11 +52,19 @@ export function titleScrollThreshold(hasBanner: boolean): number {
 /**
  * One paged product listing. The screen owns no data: every page, filter and
  * sort goes through the listing's controller, keyed by the seed query.
+ *
+ * Each part of the screen is drawn again only when what it shows changes: a page
+ * that lands redraws the grid (and whatever its count changes), never the bars
+ * above it, and a page that starts loading or fails redraws only the footer.
  */
 export function ProductListScreen({ title, subtitle, seedQuery, categorySlug, brandSlug, banner }: ProductListScreenProps) {
   const [seed] = useState(seedQuery);
   const listing = productListProvider(seed);
-  const state = useWatch(listing);
+  const query = useSelect(listing, (state) => state.query);
+  const items = useSelect(listing, (state) => state.items);
+  const total = useSelect(listing, (state) => state.total);
+  const loadingFirstPage = useSelect(listing, (state) => state.isLoadingFirstPage);
+  const error = useSelect(listing, (state) => state.error);
   const controller = useNotifier(listing);
   const navigator = useNavigator();
   const overlays = useOverlays();
@@ -65,12 +73,15 @@ export function ProductListScreen({ title, subtitle, seedQuery, categorySlug, br
   const scroller = useRef<HTMLDivElement>(null);
   const barAnchor = useRef<HTMLDivElement>(null);
   const [titleShown, setTitleShown] = useState(false);
+  // The bars show the filters and sort in force: a further page moves the query's page only.
+  const [barQuery, setBarQuery] = useState(query);
+  if (!sameListing(barQuery, query)) setBarQuery(query);
 
   // The sheets answer after a wait: what they return applies to the listing as it is then.
-  const live = useRef({ controller, query: state.query, mounted: true });
+  const live = useRef({ controller, query, mounted: true });
   useEffect(() => {
     live.current.controller = controller;
-    live.current.query = state.query;
+    live.current.query = query;
   });
   useEffect(() => {
     const current = live.current;
@@ -79,84 +90,82 @@ export function ProductListScreen({ title, subtitle, seedQuery, categorySlug, br
       current.mounted = false;
     };
   }, []);
-  const apply = (next: (query: ProductQuery) => ProductQuery) => {
-    const { mounted, query } = live.current;
-    if (mounted) void live.current.controller.applyQuery(next(query));
-  };
+  const actions = useListingActions(live, overlays);
 
   useListingScroll(scroller, barAnchor, live, brandMode, titleScrollThreshold(hasBanner), setTitleShown);
-  useLoadMoreWhenShort(scroller, controller, state.items.length, state.hasMore, state.loadMoreError);
 
-  const openSort = async () => {
-    const sort = await SortSheet.show(overlays, live.current.query.sort);
-    if (sort !== null) apply((query) => query.copyWith({ sort }));
-  };
-  const openFilter = async (options: Parameters<typeof FilterSheet.show>[2]) => {
-    const next = await FilterSheet.show(overlays, live.current.query, options);
-    if (next !== null) apply(() => next);
-  };
-
-  const filters = appliedFilters(state.query);
-
-  return (
-    <div className={styles.screen}>
+  const topBar = useMemo(
+    () => (
       <TopBar
         leading={<TopBarBackButton onPress={() => navigator.pop()} />}
         title={brandMode ? <FadingTitle text={title} shown={titleShown} /> : undefined}
         actions={<BagButton />}
       />
-      <PullToRefresh ref={scroller} className={styles.scroller} onRefresh={() => controller.refresh()}>
-        <main className={styles.main} aria-label={title}>
-          {banner}
-          <ListingTitle title={title} subtitle={subtitle} categorySlug={categorySlug} centred={brandMode} />
-          {brandMode ? (
-            <>
-              <div ref={barAnchor} />
-              <BrandBar
-                brandSlug={brandSlug}
-                query={state.query}
-                onFilter={(categories) => void openFilter({ categories, showSort: true })}
-                onCategory={(slug) => apply((query) => query.copyWith({ categorySlug: slug }))}
-              />
-              {filters.length > 0 ? (
-                <div className={styles.brandChips}>
-                  <AppliedFilterChips filters={filters} onRemove={(filter) => apply((query) => withoutFilter(query, filter))} />
-                </div>
-              ) : null}
-            </>
-          ) : (
-            <ListingToolbar
-              query={state.query}
-              total={state.total}
-              onSort={() => void openSort()}
-              onFilter={() => void openFilter({})}
-              onRemoveFilter={(filter) => apply((query) => withoutFilter(query, filter))}
-            />
-          )}
-          {state.isLoadingFirstPage && state.items.length === 0 ? (
-            <ProductGridSkeleton tileCount={6} />
-          ) : state.error !== null ? (
-            <div className={styles.fill}>
-              <ErrorStateView error={state.error} onRetry={() => void controller.refresh()} />
+    ),
+    [navigator, brandMode, title, titleShown],
+  );
+  const heading = useMemo(
+    () => (
+      <>
+        {banner}
+        <ListingTitle title={title} subtitle={subtitle} categorySlug={categorySlug} centred={brandMode} />
+      </>
+    ),
+    [banner, title, subtitle, categorySlug, brandMode],
+  );
+  const bars = useMemo(
+    () =>
+      brandMode ? (
+        <>
+          <div ref={barAnchor} />
+          <BrandBar brandSlug={brandSlug} query={barQuery} onFilter={actions.brandFilter} onCategory={actions.category} />
+          {appliedFilters(barQuery).length > 0 ? (
+            <div className={styles.brandChips}>
+              <AppliedFilterChips filters={appliedFilters(barQuery)} onRemove={actions.removeFilter} />
             </div>
-          ) : state.isEmptyResult ? (
-            <div className={styles.fill}>
-              <EmptyStateView
-                icon={<SystemIcon icon={searchOffIcon} />}
-                title="No matches"
-                message={
-                  filters.length > 0 ? 'Nothing matches these filters. Try removing one.' : 'There’s nothing in this collection right now.'
-                }
-                {...(filters.length > 0 ? { actionLabel: 'Clear filters', onAction: () => apply(withoutFilters) } : {})}
-              />
-            </div>
-          ) : (
-            <ProductGridSliver products={state.items} />
-          )}
-          <LoadMoreFooter state={state} loadingLabel="Loading more products" onRetry={() => void controller.retryLoadMore()} />
-          {!state.hasMore && state.items.length > 0 && !state.isLoadingFirstPage ? (
-            <p className={styles.endLine}>{`That’s everything — ${state.total} items`}</p>
           ) : null}
+        </>
+      ) : (
+        <ListingToolbar query={barQuery} total={total} onSort={actions.sort} onFilter={actions.filter} onRemoveFilter={actions.removeFilter} />
+      ),
+    [brandMode, brandSlug, barQuery, total, actions],
+  );
+  const body = useMemo(() => {
+    if (loadingFirstPage && items.length === 0) return <ProductGridSkeleton tileCount={6} />;
+    if (error !== null) {
+      return (
+        <div className={styles.fill}>
+          <ErrorStateView error={error} onRetry={() => void controller.refresh()} />
+        </div>
+      );
+    }
+    if (items.length === 0 && !loadingFirstPage) {
+      const filtered = appliedFilters(barQuery).length > 0;
+      return (
+        <div className={styles.fill}>
+          <EmptyStateView
+            icon={<SystemIcon icon={searchOffIcon} />}
+            title="No matches"
+            message={filtered ? 'Nothing matches these filters. Try removing one.' : 'There’s nothing in this collection right now.'}
+            {...(filtered ? { actionLabel: 'Clear filters', onAction: actions.clearFilters } : {})}
+          />
+        </div>
+      );
+    }
+    return <ProductGridSliver products={items} />;
+  }, [loadingFirstPage, items, error, barQuery, controller, actions]);
+  const footer = useMemo(() => <ListingFooter listing={listing} scroller={scroller} controller={controller} />, [listing, controller]);
+  const refresh = useCallback(() => controller.refresh(), [controller]);
+
+  return (
+    <div className={styles.screen}>
+      {topBar}
+      <PullToRefresh ref={scroller} className={styles.scroller} onRefresh={refresh}>
+        <main className={styles.main} aria-label={title}>
+          {heading}
+          {bars}
+          {body}
+          {footer}
           <div className={styles.tail} />
         </main>
       </PullToRefresh>
@@ -164,14 +173,77 @@ export function ProductListScreen({ title, subtitle, seedQuery, categorySlug, br
   );
 }
 
-interface LiveListing {
+/** Whether two queries list the same products, whatever page each has reached. */
+function sameListing(a: ProductQuery, b: ProductQuery): boolean {
+  return a === b || a.copyWith({ page: 1 }).equals(b.copyWith({ page: 1 }));
+}
+
+interface ListingActions {
+  readonly sort: () => void;
+  readonly filter: () => void;
+  readonly brandFilter: (categories: Parameters<typeof BrandFilterBar>[0]['categories']) => void;
+  readonly category: (slug: string | null) => void;
+  readonly removeFilter: (filter: AppliedFilter) => void;
+  readonly clearFilters: () => void;
+}
+
+/** What the bars and sheets do to the listing, read when they act, so the bars need not be drawn again for them. */
+function useListingActions(live: RefObject<LiveListing>, overlays: Overlays): ListingActions {
+  return useMemo(() => {
+    const apply = (next: (query: ProductQuery) => ProductQuery) => {
+      const { mounted, query, controller } = live.current;
+      if (mounted) void controller.applyQuery(next(query));
+    };
+    const openFilter = async (options: Parameters<typeof FilterSheet.show>[2]) => {
+      const next = await FilterSheet.show(overlays, live.current.query, options);
+      if (next !== null) apply(() => next);
+    };
+    const openSort = async () => {
+      const sort = await SortSheet.show(overlays, live.current.query.sort);
+      if (sort !== null) apply((query) => query.copyWith({ sort }));
+    };
+    return {
+      sort: () => void openSort(),
+      filter: () => void openFilter({}),
+      brandFilter: (categories) => void openFilter({ categories, showSort: true }),
+      category: (slug) => apply((query) => query.copyWith({ categorySlug: slug })),
+      removeFilter: (filter) => apply((query) => withoutFilter(query, filter)),
+      clearFilters: () => apply(withoutFilters),
+    };
+  }, [live, overlays]);
+}
+
+interface ListingFooterProps {
+  readonly listing: ReturnType<typeof productListProvider>;
+  readonly scroller: RefObject<HTMLDivElement | null>;
   readonly controller: ProductListController;
+}
+
+/** Under the grid: the next page's progress or retry, and the end line. */
+function ListingFooter({ listing, scroller, controller }: ListingFooterProps) {
+  const state = useWatch(listing);
+  useLoadMoreWhenShort(scroller, controller, state.items.length, state.hasMore, state.loadMoreError);
+  return (
+    <>
+      <LoadMoreFooter state={state} loadingLabel="Loading more products" onRetry={() => void controller.retryLoadMore()} />
+      {!state.hasMore && state.items.length > 0 && !state.isLoadingFirstPage ? (
+        <p className={styles.endLine}>{`That’s everything — ${state.total} items`}</p>
+      ) : null}
+    </>
+  );
+}
+
+interface LiveListing {
+  controller: ProductListController;
+  query: ProductQuery;
+  mounted: boolean;
 }
 
 /**
  * On every scroll: the brand title's flag, the brand bar's shrink, and the next
  * page once the end is near. Arithmetic and one call; the controller ignores
- * calls while no page is due.
+ * calls while no page is due. The scrolled extent and the bar's place are read
+ * when the content or the container changes size, not on every scroll.
  */
 function useListingScroll(
   scroller: RefObject<HTMLDivElement | null>,
@@ -184,19 +256,38 @@ function useListingScroll(
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
+    let extent = 0;
+    let barTop = 0;
+    const measure = () => {
+      extent = element.scrollHeight - element.clientHeight;
+      barTop = barAnchor.current?.offsetTop ?? 0;
+    };
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    measure();
+    if (observer) {
+      observer.observe(element);
+      for (const child of Array.from(element.children)) observer.observe(child);
+    }
     const onScroll = () => {
       const offset = element.scrollTop;
+      // Without a way to hear of size changes, the sizes are read each time.
+      if (!observer) measure();
       if (brandMode) setTitleShown(offset > threshold);
-      const anchor = barAnchor.current;
-      const bar = anchor?.nextElementSibling;
-      if (anchor && bar instanceof HTMLElement) {
-        const shrink = Math.min(1, Math.max(0, (offset - anchor.offsetTop) / brandBarShrinkDistance));
+      const bar = barAnchor.current?.nextElementSibling;
+      if (bar instanceof HTMLElement) {
+        const shrink = Math.min(1, Math.max(0, (offset - barTop) / brandBarShrinkDistance));
         bar.style.setProperty('--bar-shrink', String(shrink));
       }
-      if (offset >= element.scrollHeight - element.clientHeight - loadMoreDistance) void live.current.controller.loadMore();
+      if (offset < extent - loadMoreDistance) return;
+      // Near the end the extent is read again: content added since the last resize may not be in it yet.
+      measure();
+      if (offset >= extent - loadMoreDistance) void live.current.controller.loadMore();
     };
     element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
+    return () => {
+      observer?.disconnect();
+      element.removeEventListener('scroll', onScroll);
+    };
   }, [scroller, barAnchor, live, brandMode, threshold, setTitleShown]);
 }
 
