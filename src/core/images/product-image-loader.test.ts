@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryImageStore } from '../../platform/image-store/memory-image-store';
 import { FakeImageDecoder, FakeImageDownloader } from './fake-image-downloader.test-support';
 import { ProductImageCacheManager } from './product-image-cache-manager';
-import { ProductImageLoader, productImageKey, productImageProvider } from './product-image-loader';
+import { deliverWithFrame, ProductImageLoader, productImageKey, productImageProvider } from './product-image-loader';
 import { ProductImageMemoryCache } from './product-image-memory-cache';
 import { settle } from '../../test/settle';
 
@@ -60,5 +60,36 @@ describe('ProductImageLoader', () => {
     const lease = await loader.load(shoe, 256);
     expect(lease.image.width).toBe(256);
     expect(downloader.calls).toEqual([shoe, shoe]);
+  });
+});
+
+describe('deliverWithFrame', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('hands over what arrives before a frame together at that frame, or after a while when no frame comes', () => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const delivered: string[] = [];
+    deliverWithFrame(() => delivered.push('a'));
+    deliverWithFrame(() => delivered.push('b'));
+    expect(delivered).toEqual([]);
+    expect(frames).toHaveLength(1);
+    frames[0]!(0);
+    expect(delivered).toEqual(['a', 'b']);
+    // The backstop of a flushed batch does nothing more.
+    vi.advanceTimersByTime(1000);
+    expect(delivered).toEqual(['a', 'b']);
+
+    // A hidden page draws no frames.
+    deliverWithFrame(() => delivered.push('c'));
+    expect(frames).toHaveLength(2);
+    vi.advanceTimersByTime(100);
+    expect(delivered).toEqual(['a', 'b', 'c']);
+    frames[1]!(0);
+    expect(delivered).toEqual(['a', 'b', 'c']);
   });
 });

@@ -6,6 +6,34 @@ export interface ProductImageLoaderOptions {
   readonly cacheManager?: ProductImageCacheManager;
   readonly memoryCache?: ProductImageMemoryCache;
   readonly decode?: ProductImageDecoder;
+  /** Hands decoded images to their waiters; together with the others of the same frame unless given. */
+  readonly deliver?: (task: () => void) => void;
+}
+
+/** A page that draws no frames (hidden) still gets its images after this long, in ms. */
+const deliveryBackstopMs = 100;
+const deliveries: (() => void)[] = [];
+
+/**
+ * Runs `task` at the next frame with every other task handed in before it. Images decoded
+ * in one frame then reach their views in one turn, and their views change in one render,
+ * not one each.
+ */
+export function deliverWithFrame(task: () => void): void {
+  deliveries.push(task);
+  if (deliveries.length > 1) return;
+  let done = false;
+  const flush = () => {
+    if (done) return;
+    done = true;
+    for (const next of deliveries.splice(0)) next();
+  };
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(flush);
+    setTimeout(flush, deliveryBackstopMs);
+  } else {
+    setTimeout(flush, 0);
+  }
 }
 
 interface Waiter {
@@ -34,12 +62,14 @@ export class ProductImageLoader {
   readonly cacheManager: ProductImageCacheManager;
   readonly memoryCache: ProductImageMemoryCache;
   private readonly decode: ProductImageDecoder;
+  private readonly deliver: (task: () => void) => void;
   private readonly pending = new Map<string, Waiter[]>();
 
   constructor(options: ProductImageLoaderOptions = {}) {
     this.cacheManager = options.cacheManager ?? ProductImageCacheManager.instance;
     this.memoryCache = options.memoryCache ?? ProductImageMemoryCache.instance;
     this.decode = options.decode ?? decodeProductImage;
+    this.deliver = options.deliver ?? deliverWithFrame;
   }
 
   /** The decoded image when it is in memory already, without holding it; else null. */
@@ -88,11 +118,14 @@ export class ProductImageLoader {
       for (const waiter of waiters) waiter.reject(error);
       return;
     }
-    const [first, ...others] = this.takeWaiters(key);
-    // Every waiter gets its own lease in this same turn, before anything else can evict the image.
-    for (const waiter of others) waiter.resolve(lease.share());
-    if (first) first.resolve(lease);
-    else lease.release();
+    // The lease holds the image in memory until its waiters have it.
+    this.deliver(() => {
+      const [first, ...others] = this.takeWaiters(key);
+      // Every waiter gets its own lease in this same turn, before anything else can evict the image.
+      for (const waiter of others) waiter.resolve(lease.share());
+      if (first) first.resolve(lease);
+      else lease.release();
+    });
   }
 
   private takeWaiters(key: string): Waiter[] {

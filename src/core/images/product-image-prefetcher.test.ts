@@ -14,7 +14,7 @@ const path = (n: number) => `/media/p${n}.jpg`;
 const abs = (n: number) => `${base}/media/p${n}.jpg`;
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 
-function setup() {
+function setup(whenIdle?: (task: (deadline: IdleDeadline | null) => void) => void) {
   const downloader = new FakeImageDownloader();
   const decoder = new FakeImageDecoder();
   const cacheManager = new ProductImageCacheManager({
@@ -29,7 +29,7 @@ function setup() {
   });
   const breadcrumbs: { message: string; data?: Record<string, unknown> }[] = [];
   const reporter = { breadcrumb: (message: string, data?: Record<string, unknown>) => void breadcrumbs.push({ message, data }) };
-  const prefetcher = new ProductImagePrefetcher({ config, reporter, loader });
+  const prefetcher = new ProductImagePrefetcher({ config, reporter, loader, ...(whenIdle ? { whenIdle } : {}) });
   return { downloader, decoder, cacheManager, prefetcher, breadcrumbs };
 }
 
@@ -62,6 +62,44 @@ describe('ProductImagePrefetcher warm-up queue', () => {
     expect(downloader.heldUrls).toEqual(range(0, 4).map(abs));
     await drainAll(downloader);
     expect(downloader.calls).toEqual(range(0, 6).map(abs));
+  });
+
+  it('starts a page warmed for idle time only in idle periods, one more while each has room, four at most', async () => {
+    const idle: ((deadline: IdleDeadline | null) => void)[] = [];
+    const { prefetcher, downloader } = setup((task) => void idle.push(task));
+    const period = (msLeft: number[]) => {
+      const left = [...msLeft];
+      idle.shift()!({ didTimeout: false, timeRemaining: () => left.shift() ?? 0 });
+    };
+    downloader.holding = true;
+    prefetcher.warmListing(range(0, 8).map(path), { whenIdle: true });
+    await settle();
+    expect(downloader.calls).toEqual([]);
+    expect(idle).toHaveLength(1);
+
+    // Room for two: 10 ms left after the first start, 1 ms after the second.
+    period([10, 1]);
+    await settle();
+    expect(downloader.heldUrls).toEqual(range(0, 2).map(abs));
+    period([10, 10, 10, 10]);
+    await settle();
+    expect(downloader.heldUrls).toEqual(range(0, 4).map(abs));
+    // All four slots are taken: the next idle period is asked for once one frees.
+    expect(idle).toHaveLength(0);
+    downloader.finishAll();
+    await settle();
+    expect(idle).toHaveLength(1);
+    // A listing wanted at once does not wait behind the idle ones.
+    prefetcher.warmListing([path(50)]);
+    await settle();
+    expect(downloader.heldUrls).toContain(abs(50));
+    while (idle.length > 0 || downloader.heldUrls.length > 0) {
+      if (idle.length > 0) period([10, 10, 10, 10]);
+      downloader.finishAll();
+      await settle();
+    }
+    expect([...downloader.calls].sort()).toEqual([...range(0, 8), 50].map(abs).sort());
+    expect(downloader.peak).toBe(4);
   });
 
   it('lets later urgent images overtake queued normal ones', async () => {

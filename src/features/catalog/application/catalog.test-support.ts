@@ -5,7 +5,7 @@ import { AppConfig } from '../../../core/config/app-config';
 import { ProductImageCacheManager } from '../../../core/images/product-image-cache-manager';
 import { ProductImageLoader } from '../../../core/images/product-image-loader';
 import { ProductImageMemoryCache } from '../../../core/images/product-image-memory-cache';
-import { ProductImagePrefetcher } from '../../../core/images/product-image-prefetcher';
+import { ProductImagePrefetcher, type WarmListingOptions } from '../../../core/images/product-image-prefetcher';
 import { productImagePrefetcherProvider } from '../../../core/images/product-image-prefetcher-provider';
 import type { ApiClient } from '../../../core/network/api-client';
 import { apiClientProvider } from '../../../core/network/network-providers';
@@ -23,6 +23,8 @@ import { settle } from '../../../test/settle';
 /** Notes the listings it is asked to warm instead of downloading anything. */
 export class RecordingPrefetcher extends ProductImagePrefetcher {
   readonly warmed: (string | null | undefined)[][] = [];
+  /** For each listing warmed, whether it was left for idle time. */
+  readonly warmedWhenIdle: boolean[] = [];
 
   constructor() {
     super({
@@ -37,8 +39,9 @@ export class RecordingPrefetcher extends ProductImagePrefetcher {
     });
   }
 
-  override warmListing(urls: readonly (string | null | undefined)[]): void {
+  override warmListing(urls: readonly (string | null | undefined)[], options: WarmListingOptions = {}): void {
     this.warmed.push([...urls]);
+    this.warmedWhenIdle.push(options.whenIdle === true);
   }
 }
 

@@ -95,6 +95,8 @@ describe('ProductListController over HTTP', () => {
     expect(second).toMatchObject({ hasMore: false, isLoadingMore: false, loadMoreError: null });
     expect(second.query.page).toBe(2);
     expect(app.prefetcher.warmed[1]).toEqual(second.items.slice(24).map((item) => item.primaryImage?.url ?? null));
+    // The first page's images are wanted at once; a further page's wait for idle time.
+    expect(app.prefetcher.warmedWhenIdle).toEqual([false, true]);
 
     await app.controller().loadMore();
     const path = `/catalog/categories/${category.slug}/products`;

@@ -67,9 +67,9 @@ export class ProductListController extends Notifier<ProductListState> {
       const page = await this.fetch(query);
       if (stale()) return;
       this.state = this.pageState(query, page, reset);
-      this.ref
-        .read(productImagePrefetcherProvider)
-        .warmListing(page.items.map((item) => item.primaryImage?.url ?? null));
+      const images = page.items.map((item) => item.primaryImage?.url ?? null);
+      // A further page lands while the list scrolls: its images are warmed in the frames' spare time.
+      this.ref.read(productImagePrefetcherProvider).warmListing(images, { whenIdle: !reset });
     } catch (error) {
       if (stale()) return;
       this.state = reset
