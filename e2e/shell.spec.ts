@@ -40,6 +40,8 @@ test('a finger on a tab switches it with no made-up mouse events and takes focus
   await page.evaluate(() => {
     const madeUp: string[] = [];
     for (const type of ['mousedown', 'mouseup', 'click']) window.addEventListener(type, () => madeUp.push(type), { capture: true });
+    // The entry claims the touch as it starts, so the browser makes no gestures of it.
+    window.addEventListener('touchstart', (event) => madeUp.push(event.defaultPrevented ? 'touch claimed' : 'touch left to the browser'));
     Object.assign(window, { madeUp });
   });
   const madeUp = () => page.evaluate(() => (window as unknown as { madeUp: string[] }).madeUp);
@@ -50,7 +52,7 @@ test('a finger on a tab switches it with no made-up mouse events and takes focus
   await expect(page).toHaveURL(/\/shop$/);
   // Focused by a finger, so no focus ring is drawn around it.
   expect(await shell.tab('Shop').evaluate((entry) => entry.matches(':focus-visible'))).toBe(false);
-  expect(await madeUp()).toEqual([]);
+  expect(await madeUp()).toEqual(['touch claimed']);
 
   // The tapped entry is the control that opened a page, and takes focus back on return.
   await shell.tab('Search').tap();

@@ -95,6 +95,13 @@ describe('TapButton', () => {
     expect(onActivate).toHaveBeenCalledTimes(2);
   });
 
+  it('claims a one-finger touch as it starts, so the browser makes no press, long press or tap of it', () => {
+    const { button } = renderButton();
+    expect(fireEvent(button, touchEvent('touchstart', 1000, [{ x: 10, y: 10 }]))).toBe(false);
+    expect(fireEvent(button, touchEvent('touchstart', 2000, [{ x: 10, y: 10 }, { x: 40, y: 10 }]))).toBe(true);
+    expect(fireEvent(button, touchEvent('touchstart', 3000, [{ x: 10, y: 10 }], false))).toBe(true);
+  });
+
   it('forgets a touch the browser cancelled', () => {
     const { button, onActivate } = renderButton();
     fireEvent(button, touchEvent('touchstart', 1000, [{ x: 10, y: 10 }]));

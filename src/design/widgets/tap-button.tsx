@@ -1,4 +1,4 @@
-import { type ButtonHTMLAttributes, useRef } from 'react';
+import { type ButtonHTMLAttributes, useEffect, useRef } from 'react';
 import { afterNextFrame } from '../../core/util/after-next-frame';
 
 /** How far a finger may drift and still tap, as the platform's touch slop. */
@@ -44,6 +44,16 @@ function focusAfterFrame(target: HTMLElement): void {
   pendingFocus = { target, before, cancel };
 }
 
+/**
+ * The finger is the button's from the start: the browser makes no gestures of the touch
+ * (no press state, long-press menu or tap), so nothing besides the tap's own events
+ * hit-tests the page before the frame the tap changes. Not for controls inside a
+ * scrolling area: a drag that starts on one does not scroll.
+ */
+function claimTouch(event: TouchEvent): void {
+  if (event.touches.length === 1 && event.cancelable) event.preventDefault();
+}
+
 interface TouchStart {
   readonly x: number;
   readonly y: number;
@@ -61,14 +71,23 @@ export interface TapButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElem
  * page first, which under a long page costs a visible moment before the tap shows. The
  * tap takes focus as a click would, once the frame it changed is drawn (`settleTapFocus`
  * gives it at once). Keys and assistive technology send a click with no touch and work as
- * before; drags and long presses are left to the browser.
+ * before; drags and long presses do nothing.
  */
 export function TapButton({ onActivate, onTouchStart, onTouchEnd, onTouchCancel, ...props }: TapButtonProps) {
+  const button = useRef<HTMLButtonElement>(null);
   const start = useRef<TouchStart | null>(null);
   const tappedAt = useRef(Number.NEGATIVE_INFINITY);
+  useEffect(() => {
+    const element = button.current;
+    if (!element) return;
+    // React's touch listeners are passive, and a passive one cannot cancel.
+    element.addEventListener('touchstart', claimTouch, { passive: false });
+    return () => element.removeEventListener('touchstart', claimTouch);
+  }, []);
   return (
     <button
       {...props}
+      ref={button}
       type="button"
       onTouchStart={(event) => {
         const touch = event.touches.length === 1 ? event.touches[0] : undefined;
