@@ -104,6 +104,19 @@ describe('AppNetworkImage', () => {
     expect(skeletons()).toBe(0);
   });
 
+  it('shows an image at once, without the fade, while the system asks for no animations', async () => {
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (media) => ({ matches: true, media, addEventListener: () => {}, removeEventListener: () => {} }) as unknown as MediaQueryList,
+    );
+    const { view } = setup();
+    view(<AppNetworkImage url="/media/dress.jpg" />);
+    await flush();
+    const [image] = images();
+    fireEvent.load(image!);
+    expect(image).not.toHaveClass('fadeIn');
+    expect(image).not.toHaveClass('pending');
+  });
+
   it('shows an image that loads out of sight at once, without the fade', async () => {
     const { view } = setup();
     view(<AppNetworkImage url="/media/dress.jpg" />);

@@ -11,8 +11,8 @@ import { productImagePrefetcherProvider } from '../../core/images/product-image-
 import { ProductImageLoader } from '../../core/images/product-image-loader';
 import type { DecodedImage, ImageLease } from '../../core/images/product-image-memory-cache';
 import { ProductImageSizing } from '../../core/images/product-image-sizing';
-import { useWatch } from '../../core/providers/react';
-import { useReducedMotion } from '../motion';
+import { useContainer } from '../../core/providers/react';
+import { Motion } from '../motion';
 import styles from './app-network-image.module.css';
 import { ImageSkeleton } from './image-skeleton';
 
@@ -67,8 +67,10 @@ function NetworkImage({
   decorative = false,
   className,
 }: AppNetworkImageProps) {
-  const config = useWatch(appConfigProvider);
-  const prefetcher = useWatch(productImagePrefetcherProvider);
+  // Both stay the same while the app runs: read, not watched, as a grid mounts many images a second.
+  const container = useContainer();
+  const config = container.read(appConfigProvider);
+  const prefetcher = container.read(productImagePrefetcherProvider);
   const loader = prefetcher?.loader ?? ProductImageLoader.instance;
   const frame = useRef<HTMLDivElement>(null);
   const measured = useDecodeWidth(frame, boxWidth == null);
@@ -146,7 +148,6 @@ interface ImageAttemptProps {
 type ImageStage = 'pending' | 'fading' | 'shown';
 
 function ImageAttempt({ loader, url, decodeWidth, placeholderWidth, fit, alignment, alt, warm, loadingBlock, frame, onFailure }: ImageAttemptProps) {
-  const reducedMotion = useReducedMotion();
   const [stage, setStage] = useState<ImageStage>('pending');
   // An image that arrives out of sight (a grid tile drawn ahead of the scroll) is drawn shown
   // at once, in the same render that brings it: nobody sees it load, and its load asks for no render.
@@ -162,7 +163,7 @@ function ImageAttempt({ loader, url, decodeWidth, placeholderWidth, fit, alignme
 
   if (main.failed) return loadingBlock ? <ImageSkeleton /> : null;
 
-  const fade = !main.instant && !warm && !reducedMotion;
+  const fade = !main.instant && !warm;
   const smallCopy = placeholderWidth != null && (decodeWidth == null || placeholderWidth < decodeWidth);
   // A grid draws many of these ahead of the scroll: the plain grey layer is one element, not two.
   const underlay =
@@ -189,7 +190,8 @@ function ImageAttempt({ loader, url, decodeWidth, placeholderWidth, fit, alignme
           draggable={false}
           style={{ objectFit: fit, objectPosition: alignment }}
           onLoad={(event) => {
-            if (stage === 'pending') setStage(fade && inView(event.currentTarget) ? 'fading' : 'shown');
+            // The setting is read as the image comes in: only this moment depends on it.
+            if (stage === 'pending') setStage(fade && !Motion.animationsDisabled() && inView(event.currentTarget) ? 'fading' : 'shown');
           }}
           onError={() => {
             loader.forget(url, decodeWidth);

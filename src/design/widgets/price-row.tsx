@@ -33,38 +33,52 @@ export interface PriceRowProps {
   readonly compareAt?: Amount;
   readonly size?: PriceRowSize;
   readonly align?: 'start' | 'center' | 'end';
+  readonly className?: string;
 }
 
 /** A price in birr with the sale treatment; read out as one phrase. */
-export function PriceRow({ price, compareAt, size = 'card', align = 'start' }: PriceRowProps) {
+export function PriceRow({ price, compareAt, size = 'card', align = 'start', className }: PriceRowProps) {
   const figure = Money.figure(price);
   const alignClass = align === 'start' ? '' : align === 'center' ? styles.center : styles.end;
   const classes = (...names: (string | undefined | false)[]) => names.filter(Boolean).join(' ');
 
   if (figure === null) {
     return (
-      <div className={classes(styles.row, alignClass)}>
+      <div className={classes(styles.row, alignClass, className)}>
         <span className={styles.unavailable}>Price unavailable</span>
       </div>
     );
   }
 
   const markedDown = isMarkedDown(compareAt);
-  const percent = markedDown && size === 'hero' ? Money.discountPercent(price, compareAt) : null;
+  if (!markedDown) {
+    // One line: the row is the line itself, one element fewer in every card that draws it.
+    return (
+      <div className={classes(styles.row, styles.plain, styles[size], alignClass, className)}>
+        <VisuallyHidden>{priceRowLabel(price, compareAt)}</VisuallyHidden>
+        <span className={styles.figure} aria-hidden="true">
+          {figure}
+        </span>
+        <span className={styles.currency} aria-hidden="true">
+          Br
+        </span>
+      </div>
+    );
+  }
+
+  const percent = size === 'hero' ? Money.discountPercent(price, compareAt) : null;
   return (
-    <div className={classes(styles.row, styles[size], markedDown && styles.markedDown, alignClass)}>
+    <div className={classes(styles.row, styles[size], styles.markedDown, alignClass, className)}>
       <VisuallyHidden>{priceRowLabel(price, compareAt)}</VisuallyHidden>
-      {/* The lines are the row's own children: every card draws one, and each element costs it. */}
+      {/* The lines are the row's own children: every card draws a row, and each element costs it. */}
       <span className={styles.now} aria-hidden="true">
         <span className={styles.figure}>{figure}</span>
         <span className={styles.currency}>Br</span>
       </span>
-      {markedDown ? (
-        <span className={styles.was} aria-hidden="true">
-          <span className={styles.struck}>{Money.amount(compareAt)}</span>
-          {percent === null ? null : <span className={styles.percent}>{`\u2212${percent}%`}</span>}
-        </span>
-      ) : null}
+      <span className={styles.was} aria-hidden="true">
+        <span className={styles.struck}>{Money.amount(compareAt)}</span>
+        {percent === null ? null : <span className={styles.percent}>{`\u2212${percent}%`}</span>}
+      </span>
     </div>
   );
 }

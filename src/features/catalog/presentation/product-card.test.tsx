@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { isWishlistedProvider } from '../../wishlist/application/is-wishlisted-provider';
 import { productCardLabel } from '../domain/product-card-label';
 import { listedProduct, viewSetup } from './catalog-views.test-support';
@@ -116,6 +116,21 @@ describe('ProductCard', () => {
     await nextTick();
     expect(shownImage(card)).toBe(primary);
     expect(navigator.pushed).toEqual([]);
+  });
+
+  it('swaps a previewed colour in without the cross-fade while the system asks for no animations', async () => {
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (media) => ({ matches: true, media, addEventListener: () => {}, removeEventListener: () => {} }) as unknown as MediaQueryList,
+    );
+    const { view } = await viewSetup();
+    const { container } = view(<ProductCard product={listedProduct('a', threeColours)} width={194} />);
+    const card = container.firstElementChild as HTMLElement;
+    const [red] = Array.from(screen.getByRole('img', { name: '3 colours' }).children) as HTMLElement[];
+    fireEvent.click(red!);
+    await nextTick();
+    expect(shownImage(card)).toBe('/media/red.svg');
+    expect(card.querySelectorAll('.incoming')).toHaveLength(0);
+    expect(card.querySelectorAll('[data-image-url] > [class~="frame"]')).toHaveLength(1);
   });
 
   it('leaves the loading grey to its image block, while a previewed colour covers the picture under it with grey until its own is in', async () => {

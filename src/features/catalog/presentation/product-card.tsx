@@ -7,7 +7,7 @@ import { useContainer, useWatch } from '../../../core/providers/react';
 import { useElementWidth } from '../../../design/element-width';
 import { heartFilledIcon } from '../../../design/icons/heart-filled-icon';
 import { heartIcon } from '../../../design/icons/heart-icon';
-import { useReducedMotion } from '../../../design/motion';
+import { Motion } from '../../../design/motion';
 import { AppNetworkImage } from '../../../design/widgets/app-network-image';
 import { PriceRow } from '../../../design/widgets/price-row';
 import { SystemIcon } from '../../../design/widgets/system-icon';
@@ -65,6 +65,7 @@ const CardContent = memo(function CardContent({ product, options, width }: CardC
   const soldOut = product.availability === 'soldOut';
   const fallback = product.brand?.name || product.title;
   const hint = options.showSwatches && width !== null ? colorHintFor(product, width - 2 * textInset) : null;
+  const lines = textLineClasses(product.brand !== null && options.showBrand, options.showTitle, options.showPrice);
 
   const open = (event: MouseEvent<HTMLAnchorElement>) => {
     if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
@@ -89,13 +90,15 @@ const CardContent = memo(function CardContent({ product, options, width }: CardC
         >
           {soldOut && options.showAvailability ? <span className={styles.soldOut}>SOLD OUT</span> : null}
         </CardImage>
-        <span className={styles.text}>
-          {options.showBrand && product.brand !== null ? <span className={styles.brand}>{product.brand.name}</span> : null}
-          {options.showTitle ? <span className={styles.title}>{product.title}</span> : null}
-          {options.showPrice ? (
-            <PriceRow price={product.priceEtb} compareAt={options.showSaleTreatment ? product.compareAtPriceEtb : null} />
-          ) : null}
-        </span>
+        {product.brand !== null && options.showBrand ? <span className={`${styles.brand} ${lines.brand}`}>{product.brand.name}</span> : null}
+        {options.showTitle ? <span className={`${styles.title} ${lines.title}`}>{product.title}</span> : null}
+        {options.showPrice ? (
+          <PriceRow
+            className={lines.price}
+            price={product.priceEtb}
+            compareAt={options.showSaleTreatment ? product.compareAtPriceEtb : null}
+          />
+        ) : null}
       </a>
       {hint !== null && hint.kind !== 'none' ? (
         <div className={styles.hint} role="img" aria-label={hint.label}>
@@ -124,6 +127,19 @@ const CardContent = memo(function CardContent({ product, options, width }: CardC
   );
 });
 
+/**
+ * The classes of the text lines under the image, laid straight into the link: the first
+ * sits 8 px under the image, the last 4 px under the line before it.
+ */
+function textLineClasses(brand: boolean, title: boolean, price: boolean) {
+  const present = [brand, title, price];
+  const first = present.indexOf(true);
+  const last = present.lastIndexOf(true);
+  const line = (index: number) =>
+    index === first ? `${styles.line} ${styles.firstLine}` : index === last ? `${styles.line} ${styles.lastLine}` : `${styles.line}`;
+  return { brand: line(0), title: line(1), price: line(2) };
+}
+
 interface CardImageProps {
   readonly url: string | null;
   readonly boxWidth: number | null;
@@ -142,12 +158,12 @@ interface ImageLayer {
 
 /** The card's image block; a new url (a colour preview) cross-fades in over the old picture. */
 function CardImage({ url, ratio, fit, fallback, faded, boxWidth, children }: CardImageProps) {
-  const reducedMotion = useReducedMotion();
   const [layers, setLayers] = useState<readonly ImageLayer[]>(() => [{ id: 0, url }]);
   const top = layers[layers.length - 1]!;
   if (top.url !== url) {
     const next = { id: top.id + 1, url };
-    setLayers(reducedMotion ? [next] : [top, next]);
+    // Read as the colour changes, the one moment it matters: no subscription in every card.
+    setLayers(Motion.animationsDisabled() ? [next] : [top, next]);
   }
   const layerClass = fit === 'cover' ? `${styles.layer} ${styles.zoomed}` : styles.layer;
   // Each layer is the image's own frame, laid straight into the block, and the grey under the
