@@ -169,18 +169,39 @@ test('with one department composed, its tab alone fills the bar and opens, whate
   expect(tab!.width).toBeCloseTo(bar!.width, 0);
 });
 
+test('a rail draws the cards beyond its first view only while it is near the screen, and all of them once swiped', async ({ page }) => {
+  await openApp(page);
+  const home = new ComposedHomePage(page);
+  const rail = home.shownPage.getByRole('list', { name: 'New in for her' });
+  await expect(rail.getByRole('link').first()).toBeAttached();
+  const drawn = () =>
+    rail.evaluate((list) => Array.from(list.children, (item) => item.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }) ?? false));
+  // Under the launch cover a rail has only its first cards; the rest come with the first screen.
+  await expect.poll(async () => (await drawn()).length).toBeGreaterThan(4);
+  const cardCount = (await drawn()).length;
+  // The rail starts below the first view: its first cards are drawn, ready for it to come in; the rest wait.
+  await home.shownScroller.evaluate((scroller) => scroller.scrollTo({ top: 0 }));
+  await expect.poll(drawn).toEqual([true, true, true, true, ...Array<boolean>(cardCount - 4).fill(false)]);
+
+  await rail.scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await drawn()).slice(0, 5)).toEqual([true, true, true, true, true]);
+  await swipeHorizontally(page, rail, -200);
+  await expect.poll(drawn).toEqual(Array<boolean>(cardCount).fill(true));
+});
+
 test('sections away from the screen go undrawn and keep the height they had on it, so the page does not jump', async ({ page, control }) => {
   await ComposedHomePage.useScenario(control, 'long');
   await openApp(page);
   const home = new ComposedHomePage(page);
   await home.expectSelected('WOMEN');
   await expect(home.shownPage.getByRole('heading', { name: 'New in, part 2' })).toBeVisible();
-  // The built sections are the blocks of the page that draw themselves only near the screen.
+  // The built sections are the blocks of the page that draw themselves only near the screen
+  // (besides the cards of a rail beyond its first view, each on its own).
   const sections = () =>
     home.shownScroller.evaluate((scroller) => {
       const viewport = scroller.getBoundingClientRect();
       return Array.from(scroller.querySelectorAll<HTMLElement>('*'))
-        .filter((element) => getComputedStyle(element).contentVisibility === 'auto')
+        .filter((element) => getComputedStyle(element).contentVisibility === 'auto' && element.getAttribute('role') !== 'listitem')
         .map((element) => {
           const box = element.getBoundingClientRect();
           const content = element.firstElementChild;

@@ -185,6 +185,20 @@ describe('TitledProductRail', () => {
     rerender(rail(true));
     await eventually(() => expect(cards()).toHaveLength(10));
   });
+
+  it('leaves the cards beyond its first view for the browser to skip while out of sight, until it is swiped', async () => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
+    const { view } = await viewSetup();
+    view(<TitledProductRail title="New in Women" products={products(10)} />);
+    const rail = screen.getByRole('list', { name: 'New in Women' });
+    const skippable = () => within(rail).getAllByRole('listitem').map((item) => item.classList.contains('ahead'));
+    // The four cards drawn under the launch cover are always drawn.
+    expect(skippable()).toEqual([...Array<boolean>(4).fill(false), ...Array<boolean>(6).fill(true)]);
+    act(() => {
+      rail.dispatchEvent(new Event('scroll'));
+    });
+    expect(skippable()).toEqual(Array<boolean>(10).fill(false));
+  });
 });
 
 describe('RecentlyViewedRail', () => {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useFirstScreenShown } from '../../../design/first-screen';
 import { useTextScale } from '../../../design/text-scale';
 import { useViewportWidth } from '../../../design/viewport';
@@ -37,16 +38,21 @@ export function ProductRail({
   const screenWidth = useViewportWidth();
   const textScale = useTextScale();
   const firstScreenShown = useFirstScreenShown();
+  // Once swiped, a rail draws all its cards: one it shows in mid-swipe after the page brought
+  // it back would otherwise be drawn a frame after it comes into sight.
+  const [swiped, setSwiped] = useState(false);
   if (products.length === 0) return null;
   const cardWidth = railCardWidth(screenWidth, widthFraction);
   const height = railHeight(cardWidth, options, textScale);
-  // Under the launch cover only the cards in view, and one more, are drawn.
-  const drawn = firstScreenShown ? products : products.slice(0, Math.ceil(screenWidth / (cardWidth + gap)) + 1);
+  // The cards in view, and one more: under the launch cover only these are drawn.
+  const inView = Math.ceil(screenWidth / (cardWidth + gap)) + 1;
+  const drawn = firstScreenShown ? products : products.slice(0, inView);
   return (
     <div
       className={styles.rail}
       role="list"
       aria-label={label}
+      onScroll={swiped ? undefined : () => setSwiped(true)}
       style={{
         gap,
         paddingLeft: padding.start ?? 0,
@@ -57,7 +63,12 @@ export function ProductRail({
       }}
     >
       {drawn.map((product, index) => (
-        <div key={`${index}:${product.slug}`} className={styles.item} role="listitem" style={{ width: cardWidth, height }}>
+        <div
+          key={`${index}:${product.slug}`}
+          className={swiped || index < inView ? styles.item : `${styles.item} ${styles.ahead}`}
+          role="listitem"
+          style={{ width: cardWidth, height }}
+        >
           <ProductCard product={product} options={options} width={cardWidth} />
         </div>
       ))}
