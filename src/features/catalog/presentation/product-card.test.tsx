@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { isWishlistedProvider } from '../../wishlist/application/is-wishlisted-provider';
 import { productCardLabel } from '../domain/product-card-label';
 import { listedProduct, viewSetup } from './catalog-views.test-support';
@@ -131,6 +131,45 @@ describe('ProductCard', () => {
     expect(shownImage(card)).toBe('/media/red.svg');
     expect(card.querySelectorAll('.incoming')).toHaveLength(0);
     expect(card.querySelectorAll('[data-image-url] > [class~="frame"]')).toHaveLength(1);
+  });
+
+  it('loads its swatch images only once the hint row shows, not while it is clipped away under the text', async () => {
+    const reports: ((entries: Partial<IntersectionObserverEntry>[]) => void)[] = [];
+    const watched: Element[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+          reports.push(callback);
+        }
+        observe(element: Element) {
+          watched.push(element);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const { view } = await viewSetup();
+    const shades = {
+      colors: ['Ivory', 'Sand'],
+      colorSwatches: [
+        { name: 'Ivory', hex: '#F4DECC', swatchImageUrl: '/media/ivory-swatch.jpg' },
+        { name: 'Sand', hex: '#DAC7BE', swatchImageUrl: '/media/sand-swatch.jpg' },
+      ],
+    };
+    view(<ProductCard product={listedProduct('a', shades)} width={194} />);
+    const row = screen.getByRole('img', { name: '2 colours' });
+    await nextTick();
+    const swatchImages = () => row.querySelectorAll('[class~="frame"]').length;
+    expect(new Set(watched)).toEqual(new Set([row]));
+    expect(swatchImages()).toBe(0);
+
+    // Wrapped out of the card, it touches the screen only at the card's edge.
+    act(() => reports[0]!([{ target: row, isIntersecting: true, intersectionRatio: 0 }]));
+    expect(swatchImages()).toBe(0);
+    act(() => reports[0]!([{ target: row, isIntersecting: true, intersectionRatio: 1 }]));
+    expect(swatchImages()).toBe(2);
   });
 
   it('leaves the loading grey to its image block, while a previewed colour covers the picture under it with grey until its own is in', async () => {

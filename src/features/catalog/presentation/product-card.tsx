@@ -19,6 +19,7 @@ import { productCardImageUrl, productCardLabel } from '../domain/product-card-la
 import styles from './product-card.module.css';
 import { ProductCardOptions } from './product-card-options';
 import { SwatchTile } from './swatch-tile';
+import { useSeenOnScreen } from './use-seen-on-screen';
 
 /** The text block sits this far in from each side of the card. */
 const textInset = 4;
@@ -65,6 +66,11 @@ const CardContent = memo(function CardContent({ product, options, width }: CardC
   const soldOut = product.availability === 'soldOut';
   const fallback = product.brand?.name || product.title;
   const hint = options.showSwatches && width !== null ? colorHintFor(product, width - 2 * textInset) : null;
+  // A hint row that does not fit under the text wraps out of the card, out of sight: its swatch
+  // images load only once the row shows, or is about to.
+  const hintRow = useRef<HTMLDivElement>(null);
+  const hintImages = hint !== null && hint.kind === 'swatches' && hint.swatches.some((swatch) => swatch.swatchImageUrl !== null);
+  const hintSeen = useSeenOnScreen(hintRow, hintImages);
   const lines = textLineClasses(product.brand !== null && options.showBrand, options.showTitle, options.showPrice);
 
   const open = (event: MouseEvent<HTMLAnchorElement>) => {
@@ -101,7 +107,7 @@ const CardContent = memo(function CardContent({ product, options, width }: CardC
         ) : null}
       </a>
       {hint !== null && hint.kind !== 'none' ? (
-        <div className={styles.hint} role="img" aria-label={hint.label}>
+        <div ref={hintRow} className={styles.hint} role="img" aria-label={hint.label}>
           {hint.kind === 'text' ? (
             <span className={styles.hintText}>{hint.label}</span>
           ) : (
@@ -115,6 +121,7 @@ const CardContent = memo(function CardContent({ product, options, width }: CardC
                   hex={swatch.hex}
                   size={20}
                   selected={swatch.name === previewColor}
+                  imageDeferred={!hintSeen}
                 />
               ))}
               {hint.more > 0 ? <span className={styles.hintText}>{`+${hint.more}`}</span> : null}

@@ -10,13 +10,15 @@ export interface SwatchTileProps {
   /** Width in px; the tile is 7/6 as tall. */
   readonly size: number;
   readonly selected?: boolean;
+  /** While true the tile shows the fill it shows while its image loads, and loads nothing yet. */
+  readonly imageDeferred?: boolean;
   readonly className?: string;
   /** A tap on the tile; the tile itself stays hidden from assistive technology. */
   readonly onClick?: () => void;
 }
 
 /** The colour square of cards and choosers: a swatch image, a hex fill or a label. */
-function SwatchTileView({ imageUrl, hex, fallbackLabel, size, selected = false, className, onClick }: SwatchTileProps) {
+function SwatchTileView({ imageUrl, hex, fallbackLabel, size, selected = false, imageDeferred = false, className, onClick }: SwatchTileProps) {
   const color = parseSwatchHex(hex);
   const fill = color !== null ? swatchCss(color) : imageUrl ? 'var(--color-placeholder)' : 'var(--color-line)';
   const label = color === null && fallbackLabel ? fallbackLabel : null;
@@ -24,8 +26,10 @@ function SwatchTileView({ imageUrl, hex, fallbackLabel, size, selected = false, 
   return (
     <span className={classes} style={{ width: size, height: (size * 7) / 6, background: fill }} aria-hidden="true" onClick={onClick}>
       {imageUrl ? (
-        // The tile's width is known, so the image needs no measuring before it loads.
-        <AppNetworkImage url={imageUrl} fit="cover" fallbackText={label} showFallbackText={label !== null} boxWidth={size} />
+        imageDeferred ? null : (
+          // The tile's width is known, so the image needs no measuring before it loads.
+          <AppNetworkImage url={imageUrl} fit="cover" fallbackText={label} showFallbackText={label !== null} boxWidth={size} />
+        )
       ) : label !== null ? (
         <span className={styles.label}>{label}</span>
       ) : null}
