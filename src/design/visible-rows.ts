@@ -1,4 +1,4 @@
-import { type RefObject, startTransition, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 export interface RowRange {
   /** First row to draw. */
@@ -36,11 +36,21 @@ interface GridView {
   readonly upwards: boolean;
 }
 
+/**
+ * Rows come and go this many at a time. Each change of the drawn rows is a commit, and a
+ * commit costs its frame a fixed share (the commit, a new layout, paint and layer pass)
+ * whatever it brings: fewer, larger changes leave more frames untouched.
+ */
+const rowStep = 2;
+
 /** The rows worth drawing for a view: `ahead` px where the scroll heads, `behind` px on the side it leaves. */
 function rowsFor(view: GridView, pitch: number, rowCount: number, ahead: number, behind: number): RowRange {
   // Heading up within reach of the start, there is little left to draw above: the rows below stay.
   const below = view.upwards && view.top > ahead ? behind : ahead;
-  return rowsInView(view.top, view.height, pitch, rowCount, view.upwards ? ahead : behind, below);
+  const rows = rowsInView(view.top, view.height, pitch, rowCount, view.upwards ? ahead : behind, below);
+  // The first screen draws no more than it needs.
+  if (rows.first >= rows.end || view.top <= 0) return rows;
+  return { first: Math.floor(rows.first / rowStep) * rowStep, end: Math.min(rowCount, Math.ceil(rows.end / rowStep) * rowStep) };
 }
 
 /**
@@ -49,7 +59,7 @@ function rowsFor(view: GridView, pitch: number, rowCount: number, ahead: number,
  */
 function serves(drawn: RowRange, due: RowRange): boolean {
   if (due.first >= due.end) return drawn.first >= drawn.end;
-  return drawn.first <= due.first && drawn.end >= due.end && due.first - drawn.first <= 1 && drawn.end - due.end <= 1;
+  return drawn.first <= due.first && drawn.end >= due.end && due.first - drawn.first <= rowStep && drawn.end - due.end <= rowStep;
 }
 
 /**
@@ -105,8 +115,9 @@ export function useVisibleRows(
       const due = rowsFor(next, rowPitch, rows, toCome, left);
       if (serves(shown, due)) return;
       latest.current = { ...latest.current, range: due };
-      // Rows entering the drawn range render in slices between frames, so a fling never waits on them.
-      startTransition(() => setView(next));
+      // Rendered in one go rather than in time slices: a slice in each of the frames a row takes
+      // to come in costs more frames than one render that lands at once, well before the row shows.
+      setView(next);
     };
     const remeasure = () => {
       measure();

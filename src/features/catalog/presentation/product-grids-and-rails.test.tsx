@@ -72,18 +72,18 @@ describe('ProductGridSliver', () => {
       element.scrollTop = top;
       act(() => void element.dispatchEvent(new Event('scroll')));
     };
-    // Rows are 414.4 px apart, two tiles a row.
+    // Rows are 414.4 px apart, two tiles a row; rows come and go two at a time.
     scrollTo(4000);
     scrollTo(5000);
-    await eventually(() => expect(drawn()).toEqual(range(23, 35)));
+    await eventually(() => expect(drawn()).toEqual(range(21, 37)));
     scrollTo(4900);
-    await eventually(() => expect(drawn()).toEqual(range(17, 31)));
+    await eventually(() => expect(drawn()).toEqual(range(17, 33)));
     // Back at the start after a jump up, the rows below are drawn as far as ever.
     scrollTo(0);
     await eventually(() => expect(drawn()).toEqual(range(1, 11)));
   });
 
-  it('scrolling down, brings the next row in and lets the last one go in the same render', async () => {
+  it('scrolling down, brings rows in and lets rows go in the same render, two at a time', async () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
     const { view } = await viewSetup();
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
@@ -105,12 +105,12 @@ describe('ProductGridSliver', () => {
       const now = drawn();
       if (changes.length === 0 || now.join() !== changes[changes.length - 1]!.join()) changes.push(now);
     }
-    // Rows are 414.4 px apart: about one change a row, each moving both ends of the drawn tiles.
-    expect(changes.length).toBeGreaterThanOrEqual(12);
-    expect(changes.length).toBeLessThanOrEqual(14);
+    // Rows are 414.4 px apart: about one change every two rows, each moving both ends of the drawn tiles by two rows.
+    expect(changes.length).toBeGreaterThanOrEqual(6);
+    expect(changes.length).toBeLessThanOrEqual(8);
     for (let i = 1; i < changes.length; i += 1) {
-      expect(changes[i]![0]).toBeGreaterThan(changes[i - 1]![0]!);
-      expect(changes[i]!.at(-1)).toBeGreaterThan(changes[i - 1]!.at(-1)!);
+      expect(changes[i]![0]! - changes[i - 1]![0]!).toBe(4);
+      expect(changes[i]!.at(-1)! - changes[i - 1]!.at(-1)!).toBe(4);
     }
   });
 
