@@ -39,9 +39,10 @@ interface GridView {
 /**
  * Rows come and go this many at a time. Each change of the drawn rows is a commit, and a
  * commit costs its frame a fixed share (the commit, a new layout, paint and layer pass)
- * whatever it brings: fewer, larger changes leave more frames untouched.
+ * whatever it brings: fewer, larger changes leave more frames untouched. Four rows: at two,
+ * a fast fling still put a change into many frames; at eight, twice the tiles were drawn for no gain.
  */
-const rowStep = 2;
+const rowStep = 4;
 
 /** The rows worth drawing for a view: `ahead` px where the scroll heads, `behind` px on the side it leaves. */
 function rowsFor(view: GridView, pitch: number, rowCount: number, ahead: number, behind: number): RowRange {

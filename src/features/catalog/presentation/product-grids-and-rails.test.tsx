@@ -72,18 +72,19 @@ describe('ProductGridSliver', () => {
       element.scrollTop = top;
       act(() => void element.dispatchEvent(new Event('scroll')));
     };
-    // Rows are 414.4 px apart, two tiles a row; rows come and go two at a time.
+    // Rows are 414.4 px apart, two tiles a row; rows come and go four at a time.
     scrollTo(4000);
     scrollTo(5000);
-    await eventually(() => expect(drawn()).toEqual(range(21, 37)));
-    scrollTo(4900);
-    await eventually(() => expect(drawn()).toEqual(range(17, 33)));
+    await eventually(() => expect(drawn()).toEqual(range(17, 41)));
+    // Turning up, the rows above are drawn far ahead and those left below go.
+    scrollTo(4000);
+    await eventually(() => expect(drawn()).toEqual(range(9, 33)));
     // Back at the start after a jump up, the rows below are drawn as far as ever.
     scrollTo(0);
     await eventually(() => expect(drawn()).toEqual(range(1, 11)));
   });
 
-  it('scrolling down, brings rows in and lets rows go in the same render, two at a time', async () => {
+  it('scrolling down, brings rows in and lets rows go in the same render, four at a time', async () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
     const { view } = await viewSetup();
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
@@ -105,12 +106,12 @@ describe('ProductGridSliver', () => {
       const now = drawn();
       if (changes.length === 0 || now.join() !== changes[changes.length - 1]!.join()) changes.push(now);
     }
-    // Rows are 414.4 px apart: about one change every two rows, each moving both ends of the drawn tiles by two rows.
-    expect(changes.length).toBeGreaterThanOrEqual(6);
-    expect(changes.length).toBeLessThanOrEqual(8);
+    // Rows are 414.4 px apart: about one change every four rows, each moving both ends of the drawn tiles by four rows.
+    expect(changes.length).toBeGreaterThanOrEqual(3);
+    expect(changes.length).toBeLessThanOrEqual(5);
     for (let i = 1; i < changes.length; i += 1) {
-      expect(changes[i]![0]! - changes[i - 1]![0]!).toBe(4);
-      expect(changes[i]!.at(-1)! - changes[i - 1]!.at(-1)!).toBe(4);
+      expect(changes[i]![0]! - changes[i - 1]![0]!).toBe(8);
+      expect(changes[i]!.at(-1)! - changes[i - 1]!.at(-1)!).toBe(8);
     }
   });
 
