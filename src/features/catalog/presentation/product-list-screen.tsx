@@ -65,6 +65,7 @@ export function ProductListScreen({ title, subtitle, seedQuery, categorySlug, br
   const total = useSelect(listing, (state) => state.total);
   const loadingFirstPage = useSelect(listing, (state) => state.isLoadingFirstPage);
   const error = useSelect(listing, (state) => state.error);
+  const emptyResult = useSelect(listing, (state) => state.isEmptyResult);
   const controller = useNotifier(listing);
   const navigator = useNavigator();
   const overlays = useOverlays();
@@ -76,6 +77,7 @@ export function ProductListScreen({ title, subtitle, seedQuery, categorySlug, br
   // The bars show the filters and sort in force: a further page moves the query's page only.
   const [barQuery, setBarQuery] = useState(query);
   if (!sameListing(barQuery, query)) setBarQuery(query);
+  const filters = useMemo(() => appliedFilters(barQuery), [barQuery]);
 
   // The sheets answer after a wait: what they return applies to the listing as it is then.
   const live = useRef({ controller, query, mounted: true });
@@ -119,16 +121,16 @@ export function ProductListScreen({ title, subtitle, seedQuery, categorySlug, br
         <>
           <div ref={barAnchor} />
           <BrandBar brandSlug={brandSlug} query={barQuery} onFilter={actions.brandFilter} onCategory={actions.category} />
-          {appliedFilters(barQuery).length > 0 ? (
+          {filters.length > 0 ? (
             <div className={styles.brandChips}>
-              <AppliedFilterChips filters={appliedFilters(barQuery)} onRemove={actions.removeFilter} />
+              <AppliedFilterChips filters={filters} onRemove={actions.removeFilter} />
             </div>
           ) : null}
         </>
       ) : (
         <ListingToolbar query={barQuery} total={total} onSort={actions.sort} onFilter={actions.filter} onRemoveFilter={actions.removeFilter} />
       ),
-    [brandMode, brandSlug, barQuery, total, actions],
+    [brandMode, brandSlug, barQuery, filters, total, actions],
   );
   const body = useMemo(() => {
     if (loadingFirstPage && items.length === 0) return <ProductGridSkeleton tileCount={6} />;
@@ -139,8 +141,8 @@ export function ProductListScreen({ title, subtitle, seedQuery, categorySlug, br
         </div>
       );
     }
-    if (items.length === 0 && !loadingFirstPage) {
-      const filtered = appliedFilters(barQuery).length > 0;
+    if (emptyResult) {
+      const filtered = filters.length > 0;
       return (
         <div className={styles.fill}>
           <EmptyStateView
@@ -153,7 +155,7 @@ export function ProductListScreen({ title, subtitle, seedQuery, categorySlug, br
       );
     }
     return <ProductGridSliver products={items} />;
-  }, [loadingFirstPage, items, error, barQuery, controller, actions]);
+  }, [loadingFirstPage, items, error, emptyResult, filters, controller, actions]);
   const footer = useMemo(() => <ListingFooter listing={listing} scroller={scroller} controller={controller} />, [listing, controller]);
   const refresh = useCallback(() => controller.refresh(), [controller]);
 
