@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface RowRange {
   /** First row to draw. */
@@ -107,7 +108,9 @@ export function useVisibleRows(
       // A container that is not laid out (hidden, or a test DOM) counts as one screen tall.
       height = frame.height > 0 ? frame.height : window.innerHeight;
     };
-    const update = () => {
+    let frame = 0;
+    let pending: GridView | null = null;
+    const update = (inScroll: boolean) => {
       const now = scrolled() - offset;
       if (top !== null && now !== top) upwards = now < top;
       top = now;
@@ -118,11 +121,27 @@ export function useVisibleRows(
       latest.current = { ...latest.current, range: due };
       // Rendered in one go rather than in time slices: a slice in each of the frames a row takes
       // to come in costs more frames than one render that lands at once, well before the row shows.
-      setView(next);
+      if (!inScroll) {
+        pending = null;
+        setView(next);
+        return;
+      }
+      // And in the animation step of the frame the scroll is drawn in: set from the scroll event,
+      // the render ran as a task after that frame and the new tiles' layout and paint fell into
+      // the next one, two long frames for one change. Now the render (flushed with its effects),
+      // style, layout and paint are one frame's work, and the rows show in the frame that needs them.
+      pending = next;
+      frame ||= requestAnimationFrame(() => {
+        frame = 0;
+        const view = pending;
+        pending = null;
+        if (view) flushSync(() => setView(view));
+      });
     };
+    const onScroll = () => update(true);
     const remeasure = () => {
       measure();
-      update();
+      update(false);
     };
     remeasure();
     // What sits above the grid (a banner, a toolbar growing chips) moves it, and what holds it
@@ -136,11 +155,12 @@ export function useVisibleRows(
       }
     }
     const source: HTMLElement | Window = scroller ?? window;
-    source.addEventListener('scroll', update, { passive: true });
+    source.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', remeasure);
     return () => {
       observer?.disconnect();
-      source.removeEventListener('scroll', update);
+      cancelAnimationFrame(frame);
+      source.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', remeasure);
     };
   }, [element]);

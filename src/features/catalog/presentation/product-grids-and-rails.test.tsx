@@ -99,13 +99,22 @@ describe('ProductGridSliver', () => {
     );
     const element = document.querySelector<HTMLElement>('[data-test-scroller]')!;
     const drawn = () => screen.getAllByRole('listitem').map((tile) => Number(tile.getAttribute('aria-posinset')));
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const frame = () => act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
     const changes: number[][] = [];
+    let changedInScroll = false;
     for (let top = 3000; top <= 8000; top += 20) {
+      const before = drawn().join();
       element.scrollTop = top;
       act(() => void element.dispatchEvent(new Event('scroll')));
+      if (drawn().join() !== before) changedInScroll = true;
+      frame();
       const now = drawn();
       if (changes.length === 0 || now.join() !== changes[changes.length - 1]!.join()) changes.push(now);
     }
+    // The rows change in the frame after the scroll, not in the scroll event itself.
+    expect(changedInScroll).toBe(false);
     // Rows are 414.4 px apart: about one change every four rows, each moving both ends of the drawn tiles by four rows.
     expect(changes.length).toBeGreaterThanOrEqual(3);
     expect(changes.length).toBeLessThanOrEqual(5);
