@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_ENV?: string;
   /** The shop's API host for production builds. */
   readonly VITE_SHOP_API_HOST?: string;
+  /** Further hosts the shop's images and video come from, comma-separated, for production builds. */
+  readonly VITE_SHOP_MEDIA_HOSTS?: string;
   /** The shop's web host whose links open in the app. */
   readonly VITE_SHOP_WEB_HOST?: string;
   /** Port of the development API; the browser tests use their own. */

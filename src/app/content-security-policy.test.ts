@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, policySources, withContentSecurityPolicy } from '../../scripts/content-security-policy-plugin';
+import { contentSecurityPolicy, withContentSecurityPolicy } from '../../scripts/content-security-policy-plugin';
+import { policySources } from '../core/config/remote-sources';
 
 const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 const production = policySources({});

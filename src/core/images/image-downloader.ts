@@ -15,12 +15,14 @@ export class ImageDownloadError extends Error {
 }
 
 /** The browser's download: no cookies or other credentials go with an image request. */
-export const fetchImage: ImageDownloader = async (url) => {
-  const response = await fetch(url, { credentials: 'omit' });
+export const fetchImage: ImageDownloader = async (url) => imageFrom(await fetch(url, { credentials: 'omit' }));
+
+/** The bytes and lifetime of an image reply; rejects on an error status. */
+export async function imageFrom(response: Response): Promise<DownloadedImage> {
   if (!response.ok) throw new ImageDownloadError(response.status);
   const data = await response.blob();
   return { data, maxAgeMs: maxAgeFromCacheControl(response.headers.get('cache-control')) };
-};
+}
 
 /** The lifetime that a Cache-Control header grants: 0 for no-cache or no-store, null when it names none. */
 export function maxAgeFromCacheControl(header: string | null): number | null {

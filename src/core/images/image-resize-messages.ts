@@ -1,3 +1,5 @@
+import type { CheckedDownload } from './checked-image-download';
+
 /** What the page asks the resize worker: the bytes of one raster image and the width to show it at. */
 export interface ResizeRequest {
   readonly id: number;
@@ -16,7 +18,13 @@ export interface StoreRequest {
   readonly store: { readonly cacheName: string; readonly key: string; readonly data: Blob };
 }
 
-export type ResizeWorkerRequest = ResizeRequest | RevokeRequest | StoreRequest;
+/** An image URL to download; the worker checks it against the page's policy first. */
+export interface DownloadRequest {
+  readonly id: number;
+  readonly download: string;
+}
+
+export type ResizeWorkerRequest = ResizeRequest | RevokeRequest | StoreRequest | DownloadRequest;
 
 /** A raster image's own size and, when it was wider than asked, the size of its smaller copy. */
 export interface ResizedImage {
@@ -33,4 +41,5 @@ export interface ResizedImage {
 export type ResizeReply =
   | { readonly id: number; readonly image: ResizedImage }
   | { readonly id: number; readonly stored: true }
+  | { readonly id: number; readonly download: CheckedDownload }
   | { readonly id: number; readonly failed: true };

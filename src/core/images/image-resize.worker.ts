@@ -1,9 +1,12 @@
 // Decodes and resizes raster product images away from the page's thread: drawing a
 // photo smaller and encoding the copy takes longer than a frame on a phone. It also
-// writes downloaded images into the disk cache, which costs the page's thread a frame's
-// share for each one. It downloads nothing: every byte comes from the page.
+// downloads images and writes them into the disk cache, which costs the page's thread
+// a frame's share for each one. The page's Content-Security-Policy does not govern
+// this worker's requests, so every download is checked against the same sources.
 
+import { policySources } from '../config/remote-sources';
 import { WebImageStore } from '../../platform/image-store/web-image-store';
+import { checkedImageDownload } from './checked-image-download';
 import type { ResizedImage, ResizeReply, ResizeWorkerRequest } from './image-resize-messages';
 
 interface WorkerScope {
@@ -13,10 +16,24 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
+const sources = policySources({
+  VITE_APP_ENV: import.meta.env.VITE_APP_ENV,
+  VITE_DEV_API_PORT: import.meta.env.VITE_DEV_API_PORT,
+  VITE_SHOP_API_HOST: import.meta.env.VITE_SHOP_API_HOST,
+  VITE_SHOP_MEDIA_HOSTS: import.meta.env.VITE_SHOP_MEDIA_HOSTS,
+});
+/** What the page's policy lets it connect to; the development server gives the page no policy. */
+const connectSources = import.meta.env.PROD ? [...sources.api, ...sources.media] : null;
+
 scope.onmessage = (event) => {
   const request = event.data;
   if ('revoke' in request) {
     URL.revokeObjectURL(request.revoke);
+    return;
+  }
+  if ('download' in request) {
+    const { id, download } = request;
+    void checkedImageDownload(download, connectSources).then((outcome) => scope.postMessage({ id, download: outcome }));
     return;
   }
   if ('store' in request) {

@@ -1,4 +1,6 @@
-import type { ResizedImage, ResizeReply, ResizeRequest, RevokeRequest, StoreRequest } from './image-resize-messages';
+import { RefusedImageUrlError } from './image-cache-key';
+import { type DownloadedImage, ImageDownloadError, fetchImage } from './image-downloader';
+import type { DownloadRequest, ResizedImage, ResizeReply, ResizeRequest, RevokeRequest, StoreRequest } from './image-resize-messages';
 
 interface Pending {
   readonly resolve: (reply: ResizeReply) => void;
@@ -59,7 +61,23 @@ export function storeOffThread(cacheName: string, key: string, data: Blob): Prom
   return asked && asked.then(() => undefined);
 }
 
-function ask(request: (id: number) => ResizeRequest | StoreRequest): Promise<ResizeReply> | null {
+/**
+ * Downloads an image in the worker, which refuses what the page's policy would: the
+ * page's thread then handles neither the request nor its bytes. On the page where there
+ * is no worker, or for what the worker leaves to it (a redirect).
+ */
+export async function downloadOffThread(url: string): Promise<DownloadedImage> {
+  const asked = ask((id): DownloadRequest => ({ id, download: url }));
+  const reply = asked && (await asked.catch(() => null));
+  const outcome = reply && 'download' in reply ? reply.download : { onPage: true as const };
+  if ('image' in outcome) return outcome.image;
+  if ('onPage' in outcome) return fetchImage(url);
+  if ('refused' in outcome) throw new RefusedImageUrlError();
+  if ('status' in outcome) throw new ImageDownloadError(outcome.status);
+  throw new Error('Image download failed');
+}
+
+function ask(request: (id: number) => ResizeRequest | StoreRequest | DownloadRequest): Promise<ResizeReply> | null {
   const target = startWorker();
   if (target === null) return null;
   const id = nextId++;

@@ -5,6 +5,7 @@ import { WebImageStore } from '../../platform/image-store/web-image-store';
 import { ConcurrencyLimit } from './concurrency-limit';
 import { imageCacheKey, RefusedImageUrlError } from './image-cache-key';
 import { fetchImage, type ImageDownloader } from './image-downloader';
+import { downloadOffThread } from './off-thread-image-resizer';
 import { withOffThreadWrites } from './off-thread-image-store';
 import { ProductImageCacheIndex } from './product-image-cache-index';
 
@@ -81,6 +82,7 @@ export class ProductImageCacheManager {
     const name = productImageCacheSettings.key;
     ProductImageCacheManager.shared ??= new ProductImageCacheManager({
       store: openImageStore(name).then((store) => (store instanceof WebImageStore ? withOffThreadWrites(store, name) : store)),
+      download: downloadOffThread,
     });
     return ProductImageCacheManager.shared;
   }
