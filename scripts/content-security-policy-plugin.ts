@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { type PolicySources, policySources } from '../src/core/config/remote-sources.ts';
+import { type PolicySources, policySources } from '../src/core/config/build-defaults.ts';
 import { runtimeStyles } from './runtime-styles.ts';
 
 const INLINE_SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, withContentSecurityPolicy } from '../../scripts/content-security-policy-plugin';
-import { policySources } from '../core/config/remote-sources';
+import { policySources } from '../core/config/build-defaults';
 
 const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 const production = policySources({});

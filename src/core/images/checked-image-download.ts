@@ -1,4 +1,4 @@
-import { sourcesAllow } from '../config/remote-sources';
+import { sourcesAllow } from '../config/policy-source-match';
 import { imageCacheKey } from './image-cache-key';
 import { type DownloadedImage, ImageDownloadError, imageFrom } from './image-downloader';
 

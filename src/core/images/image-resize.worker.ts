@@ -4,7 +4,7 @@
 // a frame's share for each one. The page's Content-Security-Policy does not govern
 // this worker's requests, so every download is checked against the same sources.
 
-import { policySources } from '../config/remote-sources';
+import { policySources } from '../config/build-defaults';
 import { WebImageStore } from '../../platform/image-store/web-image-store';
 import { checkedImageDownload } from './checked-image-download';
 import type { ResizedImage, ResizeReply, ResizeWorkerRequest } from './image-resize-messages';
