@@ -1,4 +1,4 @@
-import { openApp } from './support/fixture';
+import { fixtureApiUrl, openApp } from './support/fixture';
 import { ListingPage } from './support/listing-page';
 import { ShellPage } from './support/shell-page';
 import { expect, test } from './support/test';
@@ -49,4 +49,34 @@ test('a script put into the page is refused', async ({ page }) => {
   });
   expect(ran).toBe(false);
   expect(await page.evaluate(() => window.__policyViolations)).toEqual([expect.stringMatching(/^script-src-elem inline /)]);
+});
+
+test('an image URL outside the policy’s sources is never requested, though images download in a worker', async ({ page }) => {
+  // Half the listing's pictures named on a host the policy does not allow: the image worker, which
+  // the page's policy does not govern, must refuse them itself.
+  const hostile = 'https://images.evil.test';
+  const reachedHostile: string[] = [];
+  await page.route(`${hostile}/**`, (route) => {
+    reachedHostile.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>' });
+  });
+  await page.route(`${fixtureApiUrl}/catalog/categories/women-clothing-dresses/products?*`, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { items: { primaryImage: { url: string } | null; colorSwatches: { imageUrl: string | null }[] }[] };
+    body.items.forEach((item, index) => {
+      if (index % 2 === 0) return;
+      if (item.primaryImage) item.primaryImage.url = `${hostile}${item.primaryImage.url}`;
+      for (const swatch of item.colorSwatches) if (swatch.imageUrl) swatch.imageUrl = `${hostile}${swatch.imageUrl}`;
+    });
+    await route.fulfill({ response: reply, json: body });
+  });
+  await openApp(page, '/__dev/listing/women-clothing-dresses');
+  const list = page.getByRole('main', { name: 'Listing probe' }).getByRole('list', { name: 'Products' });
+  await expect(list.getByRole('listitem')).toHaveCount(24);
+  // The allowed half shows, downloaded alongside the refused half.
+  await expect
+    .poll(() => list.locator('img').evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length))
+    .toBe(12);
+  expect(reachedHostile).toEqual([]);
+  expect(await page.evaluate(() => window.__policyViolations)).toEqual([]);
 });
