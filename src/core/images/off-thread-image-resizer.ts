@@ -62,12 +62,14 @@ export function storeOffThread(cacheName: string, key: string, data: Blob): Prom
 }
 
 /**
- * Downloads an image in the worker, which refuses what the page's policy would: the
- * page's thread then handles neither the request nor its bytes. On the page where there
- * is no worker, or for what the worker leaves to it (a redirect).
+ * Downloads an image in the worker once a decode has started it, and the worker refuses
+ * what the page's policy would: the page's thread then handles neither the request nor
+ * its bytes. On the page before that (a first screen of drawings never needs the worker,
+ * and does not wait for its script), where there is no worker, or for what the worker
+ * leaves to it (a redirect).
  */
 export async function downloadOffThread(url: string): Promise<DownloadedImage> {
-  const asked = ask((id): DownloadRequest => ({ id, download: url }));
+  const asked = worker === null ? null : ask((id): DownloadRequest => ({ id, download: url }));
   const reply = asked && (await asked.catch(() => null));
   const outcome = reply && 'download' in reply ? reply.download : { onPage: true as const };
   if ('image' in outcome) return outcome.image;
