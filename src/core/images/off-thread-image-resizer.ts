@@ -53,23 +53,23 @@ export function resizeOffThread(data: Blob, width: number | null): Promise<Resiz
 }
 
 /**
- * Stores image bytes under `key` in the named Cache Storage cache from the worker;
- * null when this browser has no such worker. Rejects when the worker cannot store them.
+ * Stores image bytes under `key` in the named Cache Storage cache from the worker; null
+ * when no decode has started the worker (a first screen of drawings never loads its script)
+ * or this browser has none. Rejects when the worker cannot store them.
  */
 export function storeOffThread(cacheName: string, key: string, data: Blob): Promise<void> | null {
-  const asked = ask((id): StoreRequest => ({ id, store: { cacheName, key, data } }));
+  const asked = askRunning((id): StoreRequest => ({ id, store: { cacheName, key, data } }));
   return asked && asked.then(() => undefined);
 }
 
 /**
  * Downloads an image in the worker once a decode has started it, and the worker refuses
  * what the page's policy would: the page's thread then handles neither the request nor
- * its bytes. On the page before that (a first screen of drawings never needs the worker,
- * and does not wait for its script), where there is no worker, or for what the worker
+ * its bytes. On the page before that, where there is no worker, or for what the worker
  * leaves to it (a redirect).
  */
 export async function downloadOffThread(url: string): Promise<DownloadedImage> {
-  const asked = worker === null ? null : ask((id): DownloadRequest => ({ id, download: url }));
+  const asked = askRunning((id): DownloadRequest => ({ id, download: url }));
   const reply = asked && (await asked.catch(() => null));
   const outcome = reply && 'download' in reply ? reply.download : { onPage: true as const };
   if ('image' in outcome) return outcome.image;
@@ -79,7 +79,14 @@ export async function downloadOffThread(url: string): Promise<DownloadedImage> {
   throw new Error('Image download failed');
 }
 
-function ask(request: (id: number) => ResizeRequest | StoreRequest | DownloadRequest): Promise<ResizeReply> | null {
+type WorkerRequest = (id: number) => ResizeRequest | StoreRequest | DownloadRequest;
+
+/** `ask`, when a decode has started the worker already; null otherwise. */
+function askRunning(request: WorkerRequest): Promise<ResizeReply> | null {
+  return worker === null ? null : ask(request);
+}
+
+function ask(request: WorkerRequest): Promise<ResizeReply> | null {
   const target = startWorker();
   if (target === null) return null;
   const id = nextId++;

@@ -7,7 +7,8 @@ import { storeOffThread } from './off-thread-image-resizer';
  * an image into Cache Storage takes the page's thread a share of a frame each time, and
  * a listing stores one for nearly every tile it scrolls past; the index, written every
  * second while a listing scrolls, grows with every entry. Reads and removals stay on the
- * page. Without a worker, or when the worker cannot store, the store writes itself.
+ * page. Without a worker, before a decode has started it, or when it cannot store, the
+ * store writes itself.
  */
 export function withOffThreadWrites(store: ImageStore, cacheName: string): ImageStore {
   const offThread = async (key: string, data: Blob) =>
