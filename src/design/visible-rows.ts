@@ -56,12 +56,18 @@ function rowsFor(view: GridView, pitch: number, rowCount: number, ahead: number,
 }
 
 /**
- * Whether the rows drawn can stay for the rows due: every row due is drawn, and at most
- * one row more on either side. A row that goes out then waits for the next that comes in.
+ * Whether the rows drawn can stay for the rows due: every row due is drawn (but the first,
+ * which a change taken ahead of time may have let go, out of sight), and at most a step
+ * more on either side. A row that goes out then waits for the next that comes in.
  */
 function serves(drawn: RowRange, due: RowRange): boolean {
   if (due.first >= due.end) return drawn.first >= drawn.end;
-  return drawn.first <= due.first && drawn.end >= due.end && due.first - drawn.first <= rowStep && drawn.end - due.end <= rowStep;
+  return drawn.first <= due.first + 1 && drawn.end >= due.end && due.first - drawn.first <= rowStep && drawn.end - due.end <= rowStep;
+}
+
+/** The view as it will be `px` further along the way the scroll heads. */
+function onwards(view: GridView, px: number): GridView {
+  return { ...view, top: view.top + (view.upwards ? -px : px) };
 }
 
 /**
@@ -110,20 +116,38 @@ export function useVisibleRows(
     };
     let frame = 0;
     let pending: GridView | null = null;
-    const update = (inScroll: boolean) => {
+    const update = (cause: 'mount' | 'resize' | 'scroll') => {
       const now = scrolled() - offset;
       if (top !== null && now !== top) upwards = now < top;
       top = now;
-      const next: GridView = { top: now, height, upwards };
+      let next: GridView = { top: now, height, upwards };
       const { range: shown, pitch: rowPitch, rowCount: rows, ahead: toCome, behind: left } = latest.current;
-      const due = rowsFor(next, rowPitch, rows, toCome, left);
+      let due = rowsFor(next, rowPitch, rows, toCome, left);
+      // A resize is a frame that lays the page out again anyway (content came or went around
+      // the grid): it also takes the change the next `behind` px would bring, so the two make
+      // one long frame rather than two. Nothing in sight goes: the view moves by no more than
+      // the rows kept on the side it leaves.
+      if (cause === 'resize' && now > 0 && serves(shown, due)) {
+        const early = rowsFor(onwards(next, left), rowPitch, rows, toCome, left);
+        if (!serves(shown, early)) {
+          next = onwards(next, left);
+          due = early;
+        }
+      }
       if (serves(shown, due)) return;
       latest.current = { ...latest.current, range: due };
       // Rendered in one go rather than in time slices: a slice in each of the frames a row takes
       // to come in costs more frames than one render that lands at once, well before the row shows.
-      if (!inScroll) {
+      if (cause === 'mount') {
         pending = null;
         setView(next);
+        return;
+      }
+      // A resize is reported after the frame's layout and before its paint: drawn at once, the
+      // rows are in that frame, not in a task after it and a paint in the next.
+      if (cause === 'resize') {
+        pending = null;
+        flushSync(() => setView(next));
         return;
       }
       // And in the animation step of the frame the scroll is drawn in: set from the scroll event,
@@ -138,12 +162,13 @@ export function useVisibleRows(
         if (view) flushSync(() => setView(view));
       });
     };
-    const onScroll = () => update(true);
+    const onScroll = () => update('scroll');
     const remeasure = () => {
       measure();
-      update(false);
+      update('resize');
     };
-    remeasure();
+    measure();
+    update('mount');
     // What sits above the grid (a banner, a toolbar growing chips) moves it, and what holds it
     // grows with anything put in; the container's own size is the visible height.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(remeasure);

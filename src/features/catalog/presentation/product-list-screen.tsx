@@ -283,11 +283,26 @@ function useListingScroll(
       if (offset < extent - loadMoreDistance) return;
       // Near the end the extent is read again: content added since the last resize may not be in it yet.
       measure();
-      if (offset >= extent - loadMoreDistance) void live.current.controller.loadMore();
+      if (offset >= extent - loadMoreDistance) askForMore();
+    };
+    // Asked in the animation step of the frame the scroll is drawn in: the request, the footer's
+    // progress and the rows the footer's room makes due then share one frame, rather than the
+    // scroll event's work ending one frame and its layout and paint filling the next.
+    let asking = 0;
+    const askForMore = () => {
+      if (typeof requestAnimationFrame !== 'function') {
+        void live.current.controller.loadMore();
+        return;
+      }
+      asking ||= requestAnimationFrame(() => {
+        asking = 0;
+        void live.current.controller.loadMore();
+      });
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       observer?.disconnect();
+      if (asking !== 0) cancelAnimationFrame(asking);
       element.removeEventListener('scroll', onScroll);
     };
   }, [scroller, barAnchor, live, brandMode, threshold, setTitleShown]);
