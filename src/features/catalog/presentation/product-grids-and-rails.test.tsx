@@ -124,6 +124,61 @@ describe('ProductGridSliver', () => {
     }
   });
 
+  it('on a resize around it, draws at once the change the next 400 px of scroll would bring, and none in sight goes', async () => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
+    const resized: ((entries: never[]) => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: (entries: never[]) => void) {
+          resized.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const { view } = await viewSetup();
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.testScroller !== undefined) return new DOMRect(0, 0, 390, 844);
+      const scrolled = document.querySelector<HTMLElement>('[data-test-scroller]')?.scrollTop ?? 0;
+      return new DOMRect(0, -scrolled, 390, 200_000);
+    });
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const drawn = () => screen.getAllByRole('listitem').map((tile) => Number(tile.getAttribute('aria-posinset')));
+    const grid = () => (
+      <div data-test-scroller="" style={{ overflowY: 'auto', height: 844 }}>
+        <ProductGridSliver products={products(1000)} />
+      </div>
+    );
+    const scrollTo = (top: number) => {
+      document.querySelector<HTMLElement>('[data-test-scroller]')!.scrollTop = top;
+      act(() => void document.querySelector('[data-test-scroller]')!.dispatchEvent(new Event('scroll')));
+      act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
+    };
+    // Where scrolling down changes the drawn rows after 3 000 px.
+    const first = view(grid());
+    let change = 3000;
+    scrollTo(change);
+    for (let before = drawn().join(); drawn().join() === before; ) scrollTo((change += 20));
+    first.unmount();
+
+    resized.length = 0;
+    view(grid());
+    for (let top = 3000; top <= change - 200; top += 20) scrollTo(top);
+    const before = drawn();
+    act(() => resized.forEach((callback) => callback([])));
+    // Drawn in the resize itself, no frame needed.
+    expect(drawn()).not.toEqual(before);
+    // Rows are 414.4 px apart, two tiles a row: the row at the top of the view stays.
+    expect(drawn()[0]!).toBeLessThanOrEqual(Math.floor((change - 200) / 414.4) * 2 + 1);
+    // The change the scroll would have brought is taken: scrolling on to it changes nothing more.
+    const early = drawn();
+    for (let top = change - 180; top <= change + 200; top += 20) scrollTo(top);
+    expect(drawn()).toEqual(early);
+    vi.unstubAllGlobals();
+  });
+
   it('keeps a product listed twice as two tiles', async () => {
     const { view } = await viewSetup();
     const error = vi.spyOn(console, 'error');

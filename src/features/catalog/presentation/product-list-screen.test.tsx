@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../core/network/network.test-support';
@@ -127,6 +127,28 @@ describe('ProductListScreen', () => {
     expect(screen.queryByRole('progressbar', { name: 'Loading more products' })).toBeNull();
     // One render of the grid for the page (development mode calls each render twice), none above it.
     expect(drawn).toEqual({ toolbar: 0, topBar: 0, grid: 2 });
+  });
+
+  it('asks for the next page in the animation step of the frame the scroll is drawn in, once for many scroll events', async () => {
+    const { view } = await screenSetup();
+    const seed = new ProductQuery({ collection: 'all' });
+    view(<ProductListScreen title="All products" seedQuery={seed} />);
+    await screen.findByRole('list', { name: 'Products' });
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const controller = container!.read(productListProvider(seed).notifier);
+    const loadMore = vi.spyOn(controller, 'loadMore');
+    // Not laid out here, the list always seems to end within reach of the scroll.
+    const scroller = screen.getByRole('main', { name: 'All products' }).parentElement!;
+
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    expect(loadMore).not.toHaveBeenCalled();
+    expect(controller.state.isLoadingMore).toBe(false);
+    act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    expect(controller.state.isLoadingMore).toBe(true);
+    expect(screen.getByRole('progressbar', { name: 'Loading more products' })).toBeInTheDocument();
   });
 
   it('offers "Clear filters" only when filters empty the listing', async () => {
