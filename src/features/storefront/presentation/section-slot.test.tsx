@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageActivity, PageActivityContext } from '../../../core/navigation/navigator';
 import { lazyComponent } from '../../../core/util/lazy-component';
 import { FirstScreenShownContext } from '../../../design/first-screen';
 import { SectionSlot } from './section-slot';
@@ -56,6 +57,19 @@ describe('SectionSlot', () => {
     comeNear();
     expect(screen.getByText('below')).toBeInTheDocument();
     expect(observed).toHaveLength(0);
+  });
+
+  it('watches for nothing while a page covers its own, and builds what is near once it shows again', async () => {
+    const activity = new PageActivity(true);
+    render(<PageActivityContext value={activity}>{page(true)}</PageActivityContext>);
+    await vi.waitFor(() => expect(observed).toHaveLength(1));
+
+    act(() => activity.set(false));
+    expect(observed).toHaveLength(0);
+    act(() => activity.set(true));
+    expect(observed).toHaveLength(1);
+    comeNear();
+    expect(screen.getByText('below')).toBeInTheDocument();
   });
 
   it('holds a section’s room while its view’s code is on its way', async () => {

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, Suspense, useContext, useEffect, useRef, useState } from 'react';
+import { usePageActive } from '../../../core/navigation/navigator';
 import { useFirstScreenShown } from '../../../design/first-screen';
 import { unbuiltSectionPx } from '../domain/opening-sections';
 import styles from './section-slot.module.css';
@@ -27,18 +28,20 @@ export function SectionSlot({ eager, children }: SectionSlotProps) {
   const root = useContext(SectionScrollRoot);
   const slot = useRef<HTMLDivElement>(null);
   const firstScreenShown = useFirstScreenShown();
+  // Under a page pushed over it nothing comes near: no observer to run each frame meanwhile.
+  const shown = usePageActive();
   // Without an observer to ask, everything is built at once.
   const [built, setBuilt] = useState(eager || typeof IntersectionObserver !== 'function');
 
   useEffect(() => {
     const element = slot.current;
-    if (built || !element || !firstScreenShown) return;
+    if (built || !element || !firstScreenShown || !shown) return;
     const observer = new IntersectionObserver((entries) => {
       if (entries.some((entry) => entry.isIntersecting)) setBuilt(true);
     }, { root, rootMargin: `${buildAheadPx}px 0px` });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [built, root, firstScreenShown]);
+  }, [built, root, firstScreenShown, shown]);
 
   if (!built) return <div ref={slot} style={{ height: unbuiltSectionPx }} aria-hidden="true" />;
   // A family whose code is still on its way holds the room of an unbuilt section.
