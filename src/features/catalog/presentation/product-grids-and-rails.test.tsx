@@ -176,6 +176,20 @@ describe('ProductGridSliver', () => {
     const early = drawn();
     for (let top = change - 180; top <= change + 200; top += 20) scrollTo(top);
     expect(drawn()).toEqual(early);
+
+    // Wherever a resize comes, scrolling on never brings back a row it let go.
+    for (let at = 3000; at <= 4700; at += 100) {
+      const again = view(grid());
+      for (let top = 3000; top <= at; top += 100) scrollTo(top);
+      act(() => resized.splice(0).forEach((callback) => callback([])));
+      let lowest = drawn()[0]!;
+      for (let top = at + 20; top <= at + 400; top += 20) {
+        scrollTo(top);
+        expect(drawn()[0]!).toBeGreaterThanOrEqual(lowest);
+        lowest = drawn()[0]!;
+      }
+      again.unmount();
+    }
     vi.unstubAllGlobals();
   });
 
