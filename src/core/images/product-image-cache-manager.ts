@@ -11,6 +11,9 @@ import { ProductImageCacheIndex } from './product-image-cache-index';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
+/** Whether a caller still wants what it asked for; a caller without one always does. */
+type Wanted = (() => boolean) | undefined;
+
 export interface ProductImageCacheSettings {
   /** Name of the cache's entry store. */
   readonly key: string;
@@ -97,7 +100,8 @@ export class ProductImageCacheManager {
   private readonly now: () => number;
   private readonly indexSaveDelayMs: number;
   private readonly downloads: ConcurrencyLimit;
-  private readonly inFlight = new Map<string, Promise<Download>>();
+  /** Running downloads, with a say of each caller that asked for one whether it still wants it. */
+  private readonly inFlight = new Map<string, { readonly task: Promise<Download | null>; readonly askers: Wanted[] }>();
   private readonly whenIdle: IdleScheduler;
   /** Downloads waiting for idle time to be stored, oldest first; readers get them from here meanwhile. */
   private readonly unwritten = new Map<string, { readonly data: Blob; readonly done: (error: Error | null) => void }>();
@@ -167,9 +171,12 @@ export class ProductImageCacheManager {
 
   /**
    * The bytes of `url` from the cache, or downloaded into it. An entry past its
-   * validity is still served this time and refreshed in the background.
+   * validity is still served this time and refreshed in the background. With `wanted`,
+   * a download that has not started when nobody wants it any more is skipped: null.
    */
-  async getSingleFile(url: string): Promise<Blob> {
+  getSingleFile(url: string): Promise<Blob>;
+  getSingleFile(url: string, wanted: () => boolean): Promise<Blob | null>;
+  async getSingleFile(url: string, wanted?: () => boolean): Promise<Blob | null> {
     const key = this.keyOrThrow(url);
     const opened = await this.ready;
     const entry = opened.index.get(key);
@@ -180,7 +187,7 @@ export class ProductImageCacheManager {
         return data;
       }
     }
-    return (await this.fetchAndStore(key)).data;
+    return (await this.fetchAndStore(key, wanted))?.data ?? null;
   }
 
   async removeFile(url: string): Promise<void> {
@@ -244,21 +251,31 @@ export class ProductImageCacheManager {
     return data;
   }
 
-  private fetchAndStore(key: string): Promise<Download> {
+  private fetchAndStore(key: string): Promise<Download>;
+  private fetchAndStore(key: string, wanted: Wanted): Promise<Download | null>;
+  private fetchAndStore(key: string, wanted?: Wanted): Promise<Download | null> {
     const running = this.inFlight.get(key);
-    if (running) return running;
-    const task = this.downloadAndStore(key).finally(() => this.inFlight.delete(key));
-    this.inFlight.set(key, task);
+    if (running) {
+      running.askers.push(wanted);
+      // Skipped just before this caller came: it asks again for itself.
+      return running.task.then((done) => done ?? (wanted?.() === false ? null : this.fetchAndStore(key, wanted)));
+    }
+    const askers = [wanted];
+    // Skipped only when every caller has a say and none wants it any more.
+    const task = this.downloadAndStore(key, () => askers.some((asker) => asker?.() !== false)).finally(() => this.inFlight.delete(key));
+    this.inFlight.set(key, { task, askers });
     return task;
   }
 
-  private async downloadAndStore(key: string): Promise<Download> {
-    // The download leaves at once; storing it waits for the cache to be open.
-    const downloading = this.downloads.run(() => this.download(key));
+  private async downloadAndStore(key: string, wanted: () => boolean): Promise<Download | null> {
+    // The download leaves at once (or waits its turn); storing it waits for the cache to be open.
+    const downloading = this.downloads.run(() => this.download(key), wanted);
     // Its failure is the caller's, below; it is not left unhandled while the cache opens.
     downloading.catch(() => undefined);
     const opened = await this.ready;
-    const { data, maxAgeMs } = await downloading;
+    const downloaded = await downloading;
+    if (downloaded === null) return null;
+    const { data, maxAgeMs } = downloaded;
     const now = this.now();
     opened.index.put(key, {
       storedAtMs: now,

@@ -33,37 +33,12 @@ export const decodeProductImage: ProductImageDecoder = async (data, width) => {
     const shown = copy ?? { width: naturalWidth, height: naturalHeight };
     return { src, width: shown.width, height: shown.height, bytes: shown.width * shown.height * 4, dispose: () => revokeOffThread(src) };
   }
-  return decodeOnPage(bytes, width);
+  // Only a browser without the worker needs this, so it loads when first used.
+  return (await import('./on-page-image-decoder')).decodeOnPage(bytes, width);
 };
 
-/** The decode and redraw on the page's own thread, where no worker can do it. */
-async function decodeOnPage(bytes: Blob, width: number | null): Promise<DecodedImage> {
-  const source = URL.createObjectURL(bytes);
-  let keepSource = false;
-  try {
-    const image = new Image();
-    image.decoding = 'async';
-    image.src = source;
-    await image.decode();
-    const { naturalWidth, naturalHeight } = image;
-    if (width == null || naturalWidth <= width) {
-      keepSource = true;
-      return objectUrlImage(source, naturalWidth, naturalHeight);
-    }
-    const targetHeight = heightAt(width, naturalWidth, naturalHeight);
-    const drawn = await redraw(image, width, targetHeight);
-    if (drawn == null) {
-      keepSource = true;
-      return objectUrlImage(source, naturalWidth, naturalHeight);
-    }
-    return objectUrlImage(URL.createObjectURL(drawn), width, targetHeight);
-  } finally {
-    if (!keepSource) URL.revokeObjectURL(source);
-  }
-}
-
 /** The height in proportion at `width`, or `width` itself when the image names no size. */
-function heightAt(width: number, naturalWidth: number, naturalHeight: number): number {
+export function heightAt(width: number, naturalWidth: number, naturalHeight: number): number {
   return naturalWidth > 0 && naturalHeight > 0 ? Math.max(1, Math.round((naturalHeight * width) / naturalWidth)) : width;
 }
 
@@ -92,20 +67,4 @@ function dataUrlOf(data: Blob): Promise<string> {
 /** The bytes under a raster image type, or a type that no browser renders as a document. */
 function displayable(data: Blob, type: string): Blob {
   return rasterTypes.has(type) ? data : new Blob([data], { type: 'application/octet-stream' });
-}
-
-async function redraw(image: HTMLImageElement, width: number, height: number): Promise<Blob | null> {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (!context) return null;
-  context.imageSmoothingEnabled = true;
-  context.imageSmoothingQuality = 'high';
-  context.drawImage(image, 0, 0, width, height);
-  return new Promise((resolve) => canvas.toBlob(resolve, 'image/webp', 0.9));
-}
-
-function objectUrlImage(src: string, width: number, height: number): DecodedImage {
-  return { src, width, height, bytes: width * height * 4, dispose: () => URL.revokeObjectURL(src) };
 }

@@ -87,26 +87,42 @@ export class ProductImageLoader {
     this.memoryCache.remove(productImageKey(url, width));
   }
 
-  /** A lease on the decoded image; the caller releases it when it no longer shows it. */
-  load(url: string, width: number | null): Promise<ImageLease> {
+  /**
+   * A lease on the decoded image; the caller releases it when it no longer shows it.
+   * Aborting `signal` withdraws the wait, which then never settles: an image nobody
+   * waits for any more is not decoded, nor downloaded if its download has not started.
+   */
+  load(url: string, width: number | null, signal?: AbortSignal): Promise<ImageLease> {
     const key = productImageKey(url, width);
     const cached = this.memoryCache.acquire(key);
     if (cached) return Promise.resolve(cached);
     return new Promise((resolve, reject) => {
+      const waiter = { resolve, reject };
+      signal?.addEventListener('abort', () => {
+        const waiters = this.pending.get(key);
+        if (waiters?.includes(waiter)) waiters.splice(waiters.indexOf(waiter), 1);
+      });
       const waiters = this.pending.get(key);
       if (waiters) {
-        waiters.push({ resolve, reject });
+        waiters.push(waiter);
         return;
       }
-      this.pending.set(key, [{ resolve, reject }]);
+      this.pending.set(key, [waiter]);
       void this.decodeFor(key, url, width);
     });
   }
 
   private async decodeFor(key: string, url: string, width: number | null): Promise<void> {
+    const wanted = () => (this.pending.get(key)?.length ?? 0) > 0;
     let lease: ImageLease;
     try {
-      const data = await this.cacheManager.getSingleFile(url);
+      const data = await this.cacheManager.getSingleFile(url, wanted);
+      if (!wanted()) {
+        this.pending.delete(key);
+        return;
+      }
+      // Skipped just before someone asked again: that one's wait starts afresh.
+      if (data === null) return this.decodeFor(key, url, width);
       const image = await this.decode(data, width).catch(async (error: unknown) => {
         // Bytes that do not decode would fail every later attempt too: drop them so a retry downloads again.
         await this.cacheManager.removeFile(url).catch(() => undefined);

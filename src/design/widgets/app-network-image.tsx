@@ -1,6 +1,8 @@
 import {
+  createContext,
   type RefObject,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -17,6 +19,15 @@ import styles from './app-network-image.module.css';
 import { ImageSkeleton } from './image-skeleton';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+/**
+ * Decides when an image's load starts: now, or later for a box it may hold (a listing
+ * holds them during a fast fling). Gives back what withdraws the start while held.
+ */
+export type ImageLoadGate = (box: HTMLElement | null, start: () => void) => () => void;
+
+/** The gate of the images inside; without one every load starts at once. */
+export const ImageLoadGateContext = createContext<ImageLoadGate | null>(null);
 
 export interface AppNetworkImageProps {
   /** A media path from the API or a full URL; without one the fallback shows. */
@@ -72,6 +83,7 @@ function NetworkImage({
   const config = container.read(appConfigProvider);
   const prefetcher = container.read(productImagePrefetcherProvider);
   const loader = prefetcher?.loader ?? ProductImageLoader.instance;
+  const gate = useContext(ImageLoadGateContext);
   const frame = useRef<HTMLDivElement>(null);
   const measured = useDecodeWidth(frame, boxWidth == null);
   const decodeWidth = boxWidth == null ? measured : ProductImageSizing.decodeWidthFor(boxWidth);
@@ -113,6 +125,7 @@ function NetworkImage({
           // Each attempt is a fresh load; the disk cache entry is keyed by the url alone.
           key={`${resolved}#${retry}`}
           loader={loader}
+          gate={gate}
           url={resolved}
           decodeWidth={decodeWidth}
           placeholderWidth={placeholderWidth ?? null}
@@ -131,6 +144,7 @@ function NetworkImage({
 
 interface ImageAttemptProps {
   readonly loader: ProductImageLoader;
+  readonly gate: ImageLoadGate | null;
   readonly url: string;
   readonly decodeWidth: number | null;
   readonly placeholderWidth: number | null;
@@ -147,11 +161,11 @@ interface ImageAttemptProps {
 /** Where the image is in its life: loading, fading in, or shown with nothing under it. */
 type ImageStage = 'pending' | 'fading' | 'shown';
 
-function ImageAttempt({ loader, url, decodeWidth, placeholderWidth, fit, alignment, alt, warm, loadingBlock, frame, onFailure }: ImageAttemptProps) {
+function ImageAttempt({ loader, gate, url, decodeWidth, placeholderWidth, fit, alignment, alt, warm, loadingBlock, frame, onFailure }: ImageAttemptProps) {
   const [stage, setStage] = useState<ImageStage>('pending');
   // An image that arrives out of sight (a grid tile drawn ahead of the scroll) is drawn shown
   // at once, in the same render that brings it: nobody sees it load, and its load asks for no render.
-  const main = useLeasedImage(loader, url, decodeWidth, () => {
+  const main = useLeasedImage(loader, url, decodeWidth, gate, frame, () => {
     const box = frame.current;
     if (box !== null && !inView(box)) setStage((current) => (current === 'pending' ? 'shown' : current));
   });
@@ -225,7 +239,7 @@ interface PlaceholderImageProps {
 
 /** The smaller copy shown while the full image loads; a grey block until its first frame or if it fails. */
 function PlaceholderImage({ loader, url, width, fit, alignment }: PlaceholderImageProps) {
-  const copy = useLeasedImage(loader, url, width);
+  const copy = useLeasedImage(loader, url, width, null);
   const [shown, setShown] = useState(false);
   return (
     <>
@@ -259,7 +273,14 @@ interface LeasedImage {
  * Loads the image at `width` and holds it in the memory cache while the view shows it;
  * `onArrive` runs as the image is handed over, so what it sets is drawn with it.
  */
-function useLeasedImage(loader: ProductImageLoader, url: string, width: number | null, onArrive?: () => void): LeasedImage {
+function useLeasedImage(
+  loader: ProductImageLoader,
+  url: string,
+  width: number | null,
+  gate: ImageLoadGate | null,
+  box?: RefObject<HTMLElement | null>,
+  onArrive?: () => void,
+): LeasedImage {
   const [state, setState] = useState(() => {
     const image = loader.peekImage(url, width);
     return { image, failed: false, instant: image != null };
@@ -272,7 +293,10 @@ function useLeasedImage(loader: ProductImageLoader, url: string, width: number |
 
   useEffect(() => {
     let active = true;
-    loader.load(url, width).then(
+    // A view that goes withdraws its wait, so its image is not downloaded or decoded for nobody.
+    const going = new AbortController();
+    const start = () =>
+      void loader.load(url, width, going.signal).then(
       (lease) => {
         if (!active) {
           lease.release();
@@ -288,10 +312,14 @@ function useLeasedImage(loader: ProductImageLoader, url: string, width: number |
         if (active) setState((current) => ({ ...current, failed: true }));
       },
     );
+    // An image in memory already is taken at once, whatever the gate.
+    const withdraw = gate && !loader.peekImage(url, width) ? gate(box?.current ?? null, start) : start();
     return () => {
       active = false;
+      going.abort();
+      withdraw?.();
     };
-  }, [loader, url, width]);
+  }, [loader, url, width, gate, box]);
 
   useEffect(
     () => () => {
