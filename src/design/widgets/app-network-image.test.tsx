@@ -12,7 +12,7 @@ import { ProductImagePrefetcher } from '../../core/images/product-image-prefetch
 import { ProviderContainer } from '../../core/providers/container';
 import { ProviderScope } from '../../core/providers/react';
 import { productImagePrefetcherProvider } from '../../core/images/product-image-prefetcher-provider';
-import { AppNetworkImage } from './app-network-image';
+import { AppNetworkImage, type ImageLoadGate, ImageLoadGateContext } from './app-network-image';
 import { settle } from '../../test/settle';
 
 const base = 'https://shop.test/api';
@@ -78,6 +78,51 @@ describe('AppNetworkImage', () => {
     else expect(fallback).toBeEmptyDOMElement();
     expect(images()).toHaveLength(0);
     expect(downloader.calls).toEqual([]);
+  });
+
+  it('does not decode an image whose view went while it downloaded', async () => {
+    const { view, downloader, decoder } = setup();
+    downloader.holding = true;
+    const { unmount } = view(<AppNetworkImage url="/media/dress.jpg" />);
+    await flush();
+    expect(downloader.heldUrls).toEqual([`${base}/media/dress.jpg`]);
+    unmount();
+    downloader.finishAll();
+    await flush();
+    expect(decoder.calls).toEqual([]);
+  });
+
+  it('leaves the start of its load to the gate around it, unless the image is in memory, and withdraws it when it goes', async () => {
+    const { view, downloader, memoryCache, decoder } = setup();
+    const asked: { url: string; start: () => void; withdrawn: boolean }[] = [];
+    const gate: ImageLoadGate = (box, start) => {
+      const entry = { url: box?.parentElement?.dataset.url ?? '', start, withdrawn: false };
+      asked.push(entry);
+      return () => {
+        entry.withdrawn = true;
+      };
+    };
+    memoryCache.put(productImageKey(`${base}/media/warm.jpg`, 384), (await decoder.decode(new Blob(['warm']), 384))).release();
+    const { unmount } = view(
+      <ImageLoadGateContext.Provider value={gate}>
+        {['a', 'b', 'warm'].map((name) => (
+          <div key={name} data-url={name}>
+            <AppNetworkImage url={`/media/${name}.jpg`} />
+          </div>
+        ))}
+      </ImageLoadGateContext.Provider>,
+    );
+    await flush();
+    expect(downloader.calls).toEqual([]);
+    expect(images()).toHaveLength(1);
+    const held = asked.filter((entry) => !entry.withdrawn);
+    expect(held.map((entry) => entry.url)).toEqual(['a', 'b']);
+    act(() => held[1]!.start());
+    await flush();
+    expect(downloader.calls).toEqual([`${base}/media/b.jpg`]);
+    expect(images()).toHaveLength(2);
+    unmount();
+    expect(asked.every((entry) => entry.withdrawn)).toBe(true);
   });
 
   it('shows a grey block while loading, then the image through the caches at the decode width', async () => {

@@ -4,6 +4,7 @@ import { useNotifier, useSelect, useWatch } from '../../../core/providers/react'
 import { searchOffIcon } from '../../../design/icons/search-off-icon';
 import { useReducedMotion } from '../../../design/motion';
 import { BagButton } from '../../../design/widgets/bag-button';
+import { ImageLoadGateContext } from '../../../design/widgets/app-network-image';
 import { EmptyStateView } from '../../../design/widgets/empty-state-view';
 import { ErrorStateView } from '../../../design/widgets/error-state-view';
 import { type Overlays, useOverlays } from '../../../design/widgets/overlay-host';
@@ -18,6 +19,7 @@ import { type AppliedFilter, appliedFilters, withoutFilter, withoutFilters } fro
 import type { ProductQuery } from '../domain/product-query';
 import { BrandFilterBar } from './brand-filter-bar';
 import { FilterSheet } from './filter-sheet';
+import { useFlingImageGate } from './fling-image-gate';
 import { AppliedFilterChips, ListingToolbar } from './listing-toolbar';
 import { LoadMoreFooter } from './load-more-footer';
 import { ProductGridSkeleton } from './product-grid-skeleton';
@@ -95,6 +97,7 @@ export function ProductListScreen({ title, subtitle, seedQuery, categorySlug, br
   const actions = useListingActions(live, overlays);
 
   useListingScroll(scroller, barAnchor, live, brandMode, titleScrollThreshold(hasBanner), setTitleShown);
+  const imageGate = useFlingImageGate(scroller);
 
   const topBar = useMemo(
     () => (
@@ -166,7 +169,7 @@ export function ProductListScreen({ title, subtitle, seedQuery, categorySlug, br
         <main className={styles.main} aria-label={title}>
           {heading}
           {bars}
-          {body}
+          <ImageLoadGateContext.Provider value={imageGate}>{body}</ImageLoadGateContext.Provider>
           {footer}
           <div className={styles.tail} />
         </main>
