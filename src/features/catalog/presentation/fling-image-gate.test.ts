@@ -44,15 +44,15 @@ describe('FlingImageGate', () => {
     const { scroll, ask, started } = setup();
     ask('at rest', 0);
     // 20 px a frame: 1 250 px/s.
-    scroll(20, 10);
+    scroll(20, 30);
     ask('slow', 900);
     expect(started).toEqual(['at rest', 'slow']);
   });
 
   it('holds loads during a fling and starts those still drawn, nearest the view first, once it stops', () => {
     const { scroll, ask, started } = setup();
-    // 80 px a frame: 5 000 px/s.
-    scroll(80, 10);
+    // 80 px a frame: 5 000 px/s, known from the second frame on.
+    scroll(80, 2);
     ask('far below', 2400);
     ask('in view', 300);
     const withdraw = ask('gone', 1200);
@@ -61,7 +61,9 @@ describe('FlingImageGate', () => {
     scroll(80, 5);
     withdraw();
     expect(started).toEqual([]);
-    vi.advanceTimersByTime(200);
+    vi.advanceTimersByTime(150);
+    expect(started).toEqual([]);
+    vi.advanceTimersByTime(100);
     expect(started).toEqual(['in view', 'just below', 'above', 'far below']);
     // Stopped: the next tile loads at once.
     ask('after', 100);
@@ -72,8 +74,10 @@ describe('FlingImageGate', () => {
     const { scroll, ask, started } = setup();
     scroll(80, 10);
     ask('during', 500);
-    // 10 px a frame for a while: 625 px/s over the speed window.
+    // 10 px a frame: below a fling once the speed window has passed.
     scroll(10, 8);
+    expect(started).toEqual([]);
+    scroll(10, 12);
     expect(started).toEqual(['during']);
     scroll(100, 10);
     ask('second fling', 500);
@@ -84,8 +88,10 @@ describe('FlingImageGate', () => {
     const { scroll, ask, started } = setup();
     scroll(80, 10);
     ask('held', 500);
-    // A frame of 60 ms that moves 80 px (1 333 px/s between its two events): over the window it is still a fling.
-    scroll(80, 1, 60);
+    // A page landing's frame of 170 ms that moves 80 px, and two of 60 ms: over the window it is still a fling.
+    scroll(80, 1, 170);
+    scroll(80, 5);
+    scroll(80, 2, 60);
     scroll(80, 3);
     expect(started).toEqual([]);
   });

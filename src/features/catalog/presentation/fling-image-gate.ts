@@ -6,11 +6,11 @@ import type { ImageLoadGate } from '../../../design/widgets/app-network-image';
  * tile crosses the screen in under half a second: its picture would arrive for nobody,
  * and painting it would cost the scroll's frames.
  */
-export const flingSpeedPxPerS = 2000;
-/** How far back the scroll speed is measured, in ms. */
-const speedWindowMs = 100;
-/** A scroll with no movement for this long has stopped, in ms. */
-const restMs = 150;
+export const flingSpeedPxPerS = 1500;
+/** How far back the scroll speed is measured, in ms: long enough that a long frame or two do not read as a slow scroll. */
+const speedWindowMs = 300;
+/** A scroll with no scroll event for this long has stopped, in ms; longer than a page landing's long frame. */
+const restMs = 200;
 
 interface Sample {
   readonly at: number;
@@ -57,9 +57,11 @@ export class FlingImageGate {
 
   private moved(scroller: HTMLElement): void {
     const now = this.now();
+    // A scroll after a pause is measured from its own start.
+    const last = this.samples.at(-1);
+    if (last !== undefined && now - last.at > restMs) this.samples.length = 0;
     this.samples.push({ at: now, top: scroller.scrollTop });
-    // Measured from the last sample at or before the window's start, so one long frame does not read as a slow scroll,
-    // and a scroll after a pause reads as slow.
+    // Measured from the last sample at or before the window's start.
     while (this.samples.length > 2 && this.samples[1]!.at <= now - speedWindowMs) this.samples.shift();
     const first = this.samples[0]!;
     const elapsed = now - first.at;
