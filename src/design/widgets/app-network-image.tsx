@@ -295,23 +295,24 @@ function useLeasedImage(
     let active = true;
     // A view that goes withdraws its wait, so its image is not downloaded or decoded for nobody.
     const going = new AbortController();
-    const start = () =>
+    const start = () => {
       void loader.load(url, width, going.signal).then(
-      (lease) => {
-        if (!active) {
-          lease.release();
-          return;
-        }
-        // A new width keeps the current image on screen until its copy is ready.
-        held.current?.release();
-        held.current = lease;
-        setState((current) => (current.image === lease.image ? current : { ...current, image: lease.image }));
-        latestArrive.current?.();
-      },
-      () => {
-        if (active) setState((current) => ({ ...current, failed: true }));
-      },
-    );
+        (lease) => {
+          if (!active) {
+            lease.release();
+            return;
+          }
+          // A new width keeps the current image on screen until its copy is ready.
+          held.current?.release();
+          held.current = lease;
+          setState((current) => (current.image === lease.image ? current : { ...current, image: lease.image }));
+          latestArrive.current?.();
+        },
+        () => {
+          if (active) setState((current) => ({ ...current, failed: true }));
+        },
+      );
+    };
     // An image in memory already is taken at once, whatever the gate.
     const withdraw = gate && !loader.peekImage(url, width) ? gate(box?.current ?? null, start) : start();
     return () => {
