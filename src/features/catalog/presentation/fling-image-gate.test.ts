@@ -28,7 +28,13 @@ function setup() {
   };
   const started: string[] = [];
   const ask = (name: string, top: number) => gate.gate(tile(top), () => started.push(name));
-  return { scroll, ask, started, stop, scroller };
+  /** A long task of `ms` that holds the thread (no timer, no frame), then the scroll event it delayed. */
+  const stall = (ms: number, step: number) => {
+    clock.now += ms;
+    scroller.scrollTop += step;
+    scroller.dispatchEvent(new Event('scroll'));
+  };
+  return { scroll, stall, ask, started, stop, scroller };
 }
 
 describe('FlingImageGate', () => {
@@ -84,8 +90,8 @@ describe('FlingImageGate', () => {
     expect(started).toEqual(['during']);
   });
 
-  it('keeps holding through a long frame in the middle of a fling', () => {
-    const { scroll, ask, started } = setup();
+  it('keeps holding through long frames in the middle of a fling', () => {
+    const { scroll, stall, ask, started } = setup();
     scroll(80, 10);
     ask('held', 500);
     // A page landing's frame of 170 ms that moves 80 px, and two of 60 ms: over the window it is still a fling.
@@ -93,6 +99,11 @@ describe('FlingImageGate', () => {
     scroll(80, 5);
     scroll(80, 2, 60);
     scroll(80, 3);
+    // A stall longer than the rest period is no rest: no frame was drawn in it.
+    stall(400, 80);
+    scroll(80, 3);
+    // Frames of 50 ms that move 40 px each: 800 px/s, but more a frame than a page running late can spare.
+    scroll(40, 20, 50);
     expect(started).toEqual([]);
   });
 

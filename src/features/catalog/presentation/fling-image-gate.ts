@@ -7,9 +7,14 @@ import type { ImageLoadGate } from '../../../design/widgets/app-network-image';
  * and painting it would cost the scroll's frames.
  */
 export const flingSpeedPxPerS = 1500;
+/**
+ * Scroll per frame above which the loads wait too, in px (1 500 px/s at 60 frames a second):
+ * a page whose frames run long while it scrolls has no time to spare for pictures either.
+ */
+export const flingStepPx = 25;
 /** How far back the scroll speed is measured, in ms: long enough that a long frame or two do not read as a slow scroll. */
 const speedWindowMs = 300;
-/** A scroll with no scroll event for this long has stopped, in ms; longer than a page landing's long frame. */
+/** A scroll with no scroll event for this long, and two frames drawn without one, has stopped, in ms. */
 const restMs = 200;
 
 interface Sample {
@@ -32,6 +37,8 @@ export class FlingImageGate {
   private readonly held = new Set<Held>();
   private flinging = false;
   private restTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Counts scroll events, so a wait for rest can tell one came meanwhile. */
+  private events = 0;
 
   constructor(private readonly now: () => number = () => performance.now()) {}
 
@@ -63,17 +70,32 @@ export class FlingImageGate {
     this.samples.push({ at: now, top: scroller.scrollTop });
     // Measured from the last sample at or before the window's start.
     while (this.samples.length > 2 && this.samples[1]!.at <= now - speedWindowMs) this.samples.shift();
-    const first = this.samples[0]!;
-    const elapsed = now - first.at;
-    const speed = elapsed > 0 ? (Math.abs(scroller.scrollTop - first.top) * 1000) / elapsed : 0;
+    this.events += 1;
     if (this.restTimer !== null) clearTimeout(this.restTimer);
     this.restTimer = null;
-    if (speed <= flingSpeedPxPerS) {
-      this.release(scroller);
-      return;
+    // One sample tells no speed: the scroll keeps the state it had until the next one, or until it rests.
+    if (this.samples.length > 1) {
+      const first = this.samples[0]!;
+      const distance = Math.abs(scroller.scrollTop - first.top);
+      const fast = (distance * 1000) / (now - first.at) > flingSpeedPxPerS || distance / (this.samples.length - 1) > flingStepPx;
+      if (!fast) {
+        this.release(scroller);
+        return;
+      }
+      this.flinging = true;
     }
-    this.flinging = true;
-    this.restTimer = setTimeout(() => this.release(scroller), restMs);
+    if (this.flinging) this.restTimer = setTimeout(() => this.releaseAtRest(scroller), restMs);
+  }
+
+  /** Lets held loads go once two frames have been drawn without a scroll event: a long frame is not a rest. */
+  private releaseAtRest(scroller: HTMLElement): void {
+    const events = this.events;
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (next: () => void) => setTimeout(next, 16);
+    frame(() =>
+      frame(() => {
+        if (this.events === events) this.release(scroller);
+      }),
+    );
   }
 
   private release(scroller: HTMLElement): void {
