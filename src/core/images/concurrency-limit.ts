@@ -8,10 +8,6 @@ export class ConcurrencyLimit {
 
   constructor(readonly max: number) {}
 
-  get active(): number {
-    return this.running;
-  }
-
   /** Runs `task` in its turn; when `wanted` says no by then, skips it and resolves null. */
   async run<T>(task: () => Promise<T>, wanted?: () => boolean): Promise<T | null> {
     if (this.running >= this.max) await new Promise<void>((resolve) => this.waiting.push(resolve));
