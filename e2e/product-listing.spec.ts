@@ -168,3 +168,32 @@ test('a failed first page and a failed next page each recover with their retry',
   await expect(list.main.getByText(/^That’s everything/)).toBeVisible();
   expect((await listingCalls(control, categoryPath)).map((query) => query.page)).toEqual(['1', '1', '1', '1', '2', '2', '2', '2']);
 });
+
+test('a card whose brand and title take one line each shows its colour swatches whole, inside the card', async ({ page }) => {
+  await openApp(page, '/products');
+  const list = new ListingPage(page, 'All products');
+  await list.expectLoaded(24);
+  await expect(list.tiles.getByRole('img', { name: / colours$/ }).first()).toBeAttached();
+
+  const cards = await list.tiles.evaluateAll((tiles) =>
+    tiles.slice(0, 12).map((tile) => {
+      const lines = (element: Element | undefined) =>
+        element ? Math.round(element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight)) : 0;
+      // The link's spans: the image block, then the brand and the title.
+      const [, brand, title] = [...tile.querySelectorAll('a > span')];
+      const hint = tile.querySelector('[role="img"]');
+      const box = tile.getBoundingClientRect();
+      const row = hint?.getBoundingClientRect();
+      return {
+        label: tile.querySelector('a')?.getAttribute('aria-label') ?? '',
+        oneLineEach: lines(brand) === 1 && lines(title) === 1,
+        hinted: hint !== null,
+        inside: row !== undefined && row.left >= box.left && row.right <= box.right + 0.5 && row.bottom <= box.bottom + 0.5,
+        shown: hint?.checkVisibility() ?? false,
+      };
+    }),
+  );
+  const shortCards = cards.filter((card) => card.oneLineEach && card.hinted);
+  expect(shortCards.length).toBeGreaterThan(0);
+  for (const card of shortCards) expect(card, card.label).toMatchObject({ inside: true, shown: true });
+});
