@@ -180,7 +180,7 @@ test('a card whose brand and title take one line each shows its colour swatches 
       const lines = (element: Element | undefined) =>
         element ? Math.round(element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight)) : 0;
       // The link's spans: the image block, then the brand and the title.
-      const [, brand, title] = [...tile.querySelectorAll('a > span')];
+      const [, brand, title] = Array.from(tile.querySelectorAll('a > span'));
       const hint = tile.querySelector('[role="img"]');
       const box = tile.getBoundingClientRect();
       const row = hint?.getBoundingClientRect();
@@ -196,4 +196,51 @@ test('a card whose brand and title take one line each shows its colour swatches 
   const shortCards = cards.filter((card) => card.oneLineEach && card.hinted);
   expect(shortCards.length).toBeGreaterThan(0);
   for (const card of shortCards) expect(card, card.label).toMatchObject({ inside: true, shown: true });
+});
+
+test('swatch pictures load on the cards whose colour row shows, and never for a row wrapped out of sight', async ({ page, request, control }) => {
+  // Asked of the shop, by the page or by the image worker.
+  const asked = async () => new Set((await control.requests()).filter((r) => r.method === 'GET').map((r) => new URL(r.path, fixtureApiUrl).pathname));
+  const products = (await (await request.get(`${fixtureApiUrl}/catalog/products?pageSize=100`)).json()) as {
+    items: { slug: string; colorSwatches: { swatchImageUrl: string | null; hex: string | null }[] }[];
+  };
+  // Each product's drawable swatches, in order, with the path of the picture each has.
+  const swatchPaths = new Map(
+    products.items.map((product) => [
+      product.slug,
+      product.colorSwatches
+        .filter((swatch) => swatch.swatchImageUrl !== null || swatch.hex !== null)
+        .map((swatch) => (swatch.swatchImageUrl ? new URL(swatch.swatchImageUrl, fixtureApiUrl).pathname : null)),
+    ]),
+  );
+  await openApp(page, '/products');
+  const list = new ListingPage(page, 'All products');
+  await list.expectLoaded(24);
+  await expect(list.tiles.getByRole('img', { name: / colours$/ }).first()).toBeAttached();
+
+  const rows = await list.tiles.evaluateAll((tiles) =>
+    tiles.slice(0, 12).flatMap((tile) => {
+      const hint = tile.querySelector('[role="img"]');
+      const slug = tile.querySelector('a')?.getAttribute('href')?.split('/').pop() ?? '';
+      if (hint === null) return [];
+      const box = tile.getBoundingClientRect();
+      const row = hint.getBoundingClientRect();
+      return [{ slug, shown: hint.querySelectorAll(':scope > [aria-hidden="true"]').length, inside: row.left >= box.left && row.right <= box.right + 0.5 && row.bottom <= box.bottom + 0.5 }];
+    }),
+  );
+  // The pictures of the swatches a row draws (the first few of the product's).
+  const pictures = (row: { slug: string; shown: number }) =>
+    (swatchPaths.get(row.slug) ?? []).slice(0, row.shown).filter((path): path is string => path !== null);
+  const fitting = rows.filter((row) => row.inside && pictures(row).length > 0);
+  const wrapped = rows.filter((row) => !row.inside && pictures(row).length > 0);
+  expect(fitting.length).toBeGreaterThan(0);
+  expect(wrapped.length).toBeGreaterThan(0);
+  // The rows lower down load as they come near: bring the last of them on screen.
+  await list.main.locator(`a[href$="/${fitting[fitting.length - 1]!.slug}"]`).scrollIntoViewIfNeeded();
+  await expect.poll(async () => {
+    const seen = await asked();
+    return fitting.flatMap(pictures).filter((path) => !seen.has(path));
+  }).toEqual([]);
+  const seen = await asked();
+  expect(wrapped.flatMap(pictures).filter((path) => seen.has(path))).toEqual([]);
 });
