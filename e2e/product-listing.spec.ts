@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import type { FixtureControl } from '../fixture-api/control/client';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { pageErrors } from './support/console';
@@ -169,11 +169,17 @@ test('a failed first page and a failed next page each recover with their retry',
   expect((await listingCalls(control, categoryPath)).map((query) => query.page)).toEqual(['1', '1', '1', '1', '2', '2', '2', '2']);
 });
 
-test('a card whose brand and title take one line each shows its colour swatches whole, inside the card', async ({ page }) => {
+/** All products, with the first page drawn and its colour hints in place. */
+async function openAllProductsWithHints(page: Page): Promise<ListingPage> {
   await openApp(page, '/products');
   const list = new ListingPage(page, 'All products');
   await list.expectLoaded(24);
   await expect(list.tiles.getByRole('img', { name: / colours$/ }).first()).toBeAttached();
+  return list;
+}
+
+test('a card whose brand and title take one line each shows its colour swatches whole, inside the card', async ({ page }) => {
+  const list = await openAllProductsWithHints(page);
 
   const cards = await list.tiles.evaluateAll((tiles) =>
     tiles.slice(0, 12).map((tile) => {
@@ -213,10 +219,7 @@ test('swatch pictures load on the cards whose colour row shows, and never for a 
         .map((swatch) => (swatch.swatchImageUrl ? new URL(swatch.swatchImageUrl, fixtureApiUrl).pathname : null)),
     ]),
   );
-  await openApp(page, '/products');
-  const list = new ListingPage(page, 'All products');
-  await list.expectLoaded(24);
-  await expect(list.tiles.getByRole('img', { name: / colours$/ }).first()).toBeAttached();
+  const list = await openAllProductsWithHints(page);
 
   const rows = await list.tiles.evaluateAll((tiles) =>
     tiles.slice(0, 12).flatMap((tile) => {
