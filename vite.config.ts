@@ -42,6 +42,8 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   css: { modules: { generateScopedName: scopedClassName } },
+  // The image worker is built apart from the app and packed the same way.
+  worker: { rolldownOptions: { output: { minify: true } } },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   build: {
@@ -50,11 +52,20 @@ export default defineConfig({
     sourcemap: false,
     // Every WebView that runs ES2022 modules preloads modules itself.
     modulePreload: { polyfill: false },
+    // Two minifiers, each for what it does best: terser's compressor folds more code than the
+    // bundler's, and the bundler's own minifier then names and packs what is left (its short names
+    // gzip better than terser's). Properties are never renamed.
+    minify: 'terser',
+    terserOptions: { compress: { passes: 2 }, mangle: false, format: { comments: false } },
     rolldownOptions: {
+      // Terser is known to take most of the build's time; that is no news worth a warning.
+      checks: { bundlerTimings: false },
       // The first screen's script names every chunk it may fetch and the stylesheets that come
       // with them, so those files are named by their content alone, in seven letters (the fewest
       // the bundler takes for up to 4096 files). The entry, fonts and pictures keep their names.
       output: {
+        // After terser's compressor (see `minify` above).
+        minify: true,
         entryFileNames: 'assets/[name]-[hash:7].js',
         chunkFileNames: 'assets/[hash:7].js',
         assetFileNames: (asset) => (asset.names.some((name) => name.endsWith('.css')) ? 'assets/[hash:7][extname]' : 'assets/[name]-[hash:7][extname]'),
