@@ -56,13 +56,14 @@ function rowsFor(view: GridView, pitch: number, rowCount: number, ahead: number,
 }
 
 /**
- * Whether the rows drawn can stay for the rows due: every row due is drawn (but the first,
- * which a change taken ahead of time may have let go, out of sight), and at most a step
- * more on either side. A row that goes out then waits for the next that comes in.
+ * Whether the rows drawn can stay for the rows due: every row due is drawn, and at most a
+ * step more on either side. A row that goes out then waits for the next that comes in. Rows
+ * that a change taken ahead of time let go may stay out while out of sight: `sight`, the rows
+ * due with none kept on the side the scroll leaves, is all that must be drawn.
  */
-function serves(drawn: RowRange, due: RowRange): boolean {
+function serves(drawn: RowRange, due: RowRange, sight: RowRange = due): boolean {
   if (due.first >= due.end) return drawn.first >= drawn.end;
-  return drawn.first <= due.first + 1 && drawn.end >= due.end && due.first - drawn.first <= rowStep && drawn.end - due.end <= rowStep;
+  return drawn.first <= sight.first && drawn.end >= sight.end && due.first - drawn.first <= rowStep && drawn.end - due.end <= rowStep;
 }
 
 /** The view as it will be `px` further along the way the scroll heads. */
@@ -123,18 +124,19 @@ export function useVisibleRows(
       let next: GridView = { top: now, height, upwards };
       const { range: shown, pitch: rowPitch, rowCount: rows, ahead: toCome, behind: left } = latest.current;
       let due = rowsFor(next, rowPitch, rows, toCome, left);
+      const sight = rowsFor(next, rowPitch, rows, toCome, 0);
       // A resize is a frame that lays the page out again anyway (content came or went around
       // the grid): it also takes the change the next `behind` px would bring, so the two make
       // one long frame rather than two. Nothing in sight goes: the view moves by no more than
       // the rows kept on the side it leaves.
-      if (cause === 'resize' && now > 0 && serves(shown, due)) {
-        const early = rowsFor(onwards(next, left), rowPitch, rows, toCome, left);
-        if (!serves(shown, early)) {
-          next = onwards(next, left);
-          due = early;
-        }
+      if (serves(shown, due, sight)) {
+        if (cause !== 'resize' || now <= 0) return;
+        const later = onwards(next, left);
+        const early = rowsFor(later, rowPitch, rows, toCome, left);
+        if (serves(shown, early)) return;
+        next = later;
+        due = early;
       }
-      if (serves(shown, due)) return;
       latest.current = { ...latest.current, range: due };
       // Rendered in one go rather than in time slices: a slice in each of the frames a row takes
       // to come in costs more frames than one render that lands at once, well before the row shows.
