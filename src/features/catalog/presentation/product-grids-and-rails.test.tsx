@@ -126,15 +126,19 @@ describe('ProductGridSliver', () => {
 
   it('on a resize around it, draws at once the change the next 400 px of scroll would bring, and none in sight goes', async () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
+    // The observers a grid has made and not let go: one report each for a resize.
     const resized: ((entries: never[]) => void)[] = [];
     vi.stubGlobal(
       'ResizeObserver',
       class {
-        constructor(callback: (entries: never[]) => void) {
+        constructor(private readonly callback: (entries: never[]) => void) {
           resized.push(callback);
         }
         observe() {}
-        disconnect() {}
+        disconnect() {
+          const at = resized.indexOf(this.callback);
+          if (at >= 0) resized.splice(at, 1);
+        }
       },
     );
     const { view } = await viewSetup();
@@ -146,9 +150,9 @@ describe('ProductGridSliver', () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     const drawn = () => screen.getAllByRole('listitem').map((tile) => Number(tile.getAttribute('aria-posinset')));
-    const grid = () => (
+    const grid = (count = 1000) => (
       <div data-test-scroller="" style={{ overflowY: 'auto', height: 844 }}>
-        <ProductGridSliver products={products(1000)} />
+        <ProductGridSliver products={products(count)} />
       </div>
     );
     const scrollTo = (top: number) => {
@@ -164,7 +168,7 @@ describe('ProductGridSliver', () => {
     first.unmount();
 
     resized.length = 0;
-    view(grid());
+    const second = view(grid());
     for (let top = 3000; top <= change - 200; top += 20) scrollTo(top);
     const before = drawn();
     act(() => resized.forEach((callback) => callback([])));
@@ -176,6 +180,7 @@ describe('ProductGridSliver', () => {
     const early = drawn();
     for (let top = change - 180; top <= change + 200; top += 20) scrollTo(top);
     expect(drawn()).toEqual(early);
+    second.unmount();
 
     // Wherever a resize comes, scrolling on never brings back a row it let go.
     for (let at = 3000; at <= 4700; at += 100) {
@@ -190,6 +195,19 @@ describe('ProductGridSliver', () => {
       }
       again.unmount();
     }
+
+    // Nor near the end of what is loaded, where the drawn rows end with the list's last row
+    // and the change a resize takes early lets go a whole step at once (as when the next page is asked for).
+    const short = view(grid(24));
+    for (let top = 0; top <= 3600; top += 80) scrollTo(top);
+    act(() => resized.splice(0).forEach((callback) => callback([])));
+    const kept = drawn()[0]!;
+    expect(kept).toBe(17);
+    for (let top = 3620; top <= 4000; top += 20) {
+      scrollTo(top);
+      expect(drawn()[0]!).toBe(kept);
+    }
+    short.unmount();
     vi.unstubAllGlobals();
   });
 
