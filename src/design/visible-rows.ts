@@ -38,12 +38,12 @@ interface GridView {
 }
 
 /**
- * Rows come and go this many at a time. Each change of the drawn rows is a commit, and a
- * commit costs its frame a fixed share (the commit, a new layout, paint and layer pass)
- * whatever it brings: fewer, larger changes leave more frames untouched. Four rows: at two,
- * a fast fling still put a change into many frames; at eight, twice the tiles were drawn for no gain.
+ * Rows come and go this many at a time. Each change of the drawn rows is one long frame on a
+ * slow phone however many tiles it brings (their render, style, layout and paint land together):
+ * fewer, larger changes leave more frames untouched. Six rows: at four, a page's scroll held
+ * half as many changes again; eight drew a third more tiles for no fewer long frames.
  */
-const rowStep = 4;
+const rowStep = 6;
 
 /** The rows worth drawing for a view: `ahead` px where the scroll heads, `behind` px on the side it leaves. */
 function rowsFor(view: GridView, pitch: number, rowCount: number, ahead: number, behind: number): RowRange {

@@ -72,19 +72,19 @@ describe('ProductGridSliver', () => {
       element.scrollTop = top;
       act(() => void element.dispatchEvent(new Event('scroll')));
     };
-    // Rows are 414.4 px apart, two tiles a row; rows come and go four at a time.
+    // Rows are 414.4 px apart, two tiles a row; rows come and go six at a time.
     scrollTo(4000);
-    scrollTo(5000);
-    await eventually(() => expect(drawn()).toEqual(range(17, 41)));
+    scrollTo(6000);
+    await eventually(() => expect(drawn()).toEqual(range(25, 49)));
     // Turning up, the rows above are drawn far ahead and those left below go.
-    scrollTo(4000);
-    await eventually(() => expect(drawn()).toEqual(range(9, 33)));
+    scrollTo(5000);
+    await eventually(() => expect(drawn()).toEqual(range(13, 37)));
     // Back at the start after a jump up, the rows below are drawn as far as ever.
     scrollTo(0);
     await eventually(() => expect(drawn()).toEqual(range(1, 11)));
   });
 
-  it('scrolling down, brings rows in and lets rows go in the same render, four at a time', async () => {
+  it('scrolling down, brings rows in and lets rows go in the same render, six at a time', async () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
     const { view } = await viewSetup();
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
@@ -104,7 +104,7 @@ describe('ProductGridSliver', () => {
     const frame = () => act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
     const changes: number[][] = [];
     let changedInScroll = false;
-    for (let top = 3000; top <= 8000; top += 20) {
+    for (let top = 3000; top <= 11000; top += 20) {
       const before = drawn().join();
       element.scrollTop = top;
       act(() => void element.dispatchEvent(new Event('scroll')));
@@ -115,12 +115,12 @@ describe('ProductGridSliver', () => {
     }
     // The rows change in the frame after the scroll, not in the scroll event itself.
     expect(changedInScroll).toBe(false);
-    // Rows are 414.4 px apart: about one change every four rows, each moving both ends of the drawn tiles by four rows.
+    // Rows are 414.4 px apart: about one change every six rows, each moving both ends of the drawn tiles by six rows.
     expect(changes.length).toBeGreaterThanOrEqual(3);
     expect(changes.length).toBeLessThanOrEqual(5);
     for (let i = 1; i < changes.length; i += 1) {
-      expect(changes[i]![0]! - changes[i - 1]![0]!).toBe(8);
-      expect(changes[i]!.at(-1)! - changes[i - 1]!.at(-1)!).toBe(8);
+      expect(changes[i]![0]! - changes[i - 1]![0]!).toBe(12);
+      expect(changes[i]!.at(-1)! - changes[i - 1]!.at(-1)!).toBe(12);
     }
   });
 
@@ -198,12 +198,12 @@ describe('ProductGridSliver', () => {
 
     // Nor near the end of what is loaded, where the drawn rows end with the list's last row
     // and the change a resize takes early lets go a whole step at once (as when the next page is asked for).
-    const short = view(grid(24));
-    for (let top = 0; top <= 3600; top += 80) scrollTo(top);
+    const short = view(grid(36));
+    for (let top = 0; top <= 2640; top += 80) scrollTo(top);
     act(() => resized.splice(0).forEach((callback) => callback([])));
     const kept = drawn()[0]!;
-    expect(kept).toBe(17);
-    for (let top = 3620; top <= 4000; top += 20) {
+    expect(kept).toBe(13);
+    for (let top = 2660; top <= 3040; top += 20) {
       scrollTo(top);
       expect(drawn()[0]!).toBe(kept);
     }
