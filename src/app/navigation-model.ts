@@ -144,13 +144,17 @@ export class NavigationModel {
     }
   }
 
-  /** A tab tap: another tab shows as it was left; the current one returns to its first page. */
-  switchBranch(branch: number): void {
+  /**
+   * A tab tap: another tab shows as it was left; the current one returns to its first page.
+   * `tellLater` delays telling the watchers, for a switch whose tab the caller has already
+   * shown; the state itself changes at once.
+   */
+  switchBranch(branch: number, tellLater?: (tell: () => void) => void): void {
     const { current } = this;
     if (branch === current.branch) {
-      this.set({ ...current, branchResets: current.branchResets.map((n, i) => (i === branch ? n + 1 : n)) });
+      this.set({ ...current, branchResets: current.branchResets.map((n, i) => (i === branch ? n + 1 : n)) }, tellLater);
     } else {
-      this.set({ ...current, branch, visited: current.visited.map((v, i) => v || i === branch) });
+      this.set({ ...current, branch, visited: current.visited.map((v, i) => v || i === branch) }, tellLater);
     }
     const scheduled = this.pendingTabPath !== null;
     this.pendingTabPath = branchPaths[branch]!;
@@ -225,8 +229,12 @@ export class NavigationModel {
     return { key: `${this.nextKey}:${location}`, location };
   }
 
-  private set(next: NavigationState): void {
+  private set(next: NavigationState, tellLater?: (tell: () => void) => void): void {
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    const tell = () => {
+      for (const listener of [...this.listeners]) listener();
+    };
+    if (tellLater) tellLater(tell);
+    else tell();
   }
 }

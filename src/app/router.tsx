@@ -97,15 +97,34 @@ interface LayerProps {
   /** Its screen is drawn hidden ahead of time: laid out once, unseen, before it is skipped. */
   readonly drawnAhead?: boolean;
   readonly className?: string;
+  /** Told the layer's element while it is mounted, for a tab shown ahead of its render. */
+  readonly onElement?: (element: HTMLDivElement | null) => void;
   readonly children: ReactNode;
+}
+
+/** The layer's shown or hidden state as the element carries it, for its render and for a tab shown ahead of it. */
+function layerAttributes(shown: boolean, hiddenClass: string | undefined, className?: string) {
+  return { className: `${styles.layer} ${shown ? '' : hiddenClass} ${className ?? ''}`, 'aria-hidden': !shown, 'data-active': shown };
+}
+
+/** Shows or hides a laid-out tab's layer on its element, as its next render will. */
+function showLayerAtOnce(element: HTMLElement, shown: boolean): void {
+  const attributes = layerAttributes(shown, styles.covered);
+  element.className = attributes.className;
+  element.setAttribute('aria-hidden', String(attributes['aria-hidden']));
+  element.setAttribute('data-active', String(attributes['data-active']));
 }
 
 /**
  * One page, kept mounted while covered so it keeps its scroll position and fields. Its
  * screen may be loaded on demand: the layer stays blank until the code is there.
  */
-export function PageLayer({ active, resetCount = 0, focusOnShow = false, drawnAhead = false, className, children }: LayerProps) {
+export function PageLayer({ active, resetCount = 0, focusOnShow = false, drawnAhead = false, className, onElement, children }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    onElement?.(ref.current);
+    return () => onElement?.(null);
+  }, [onElement]);
   // Skipped contents are never laid out, so a layer drawn hidden would pay its first style and
   // layout in the frame that shows it; it is laid out in a frame of its own first.
   const [laidOut, setLaidOut] = useState(false);
@@ -125,12 +144,7 @@ export function PageLayer({ active, resetCount = 0, focusOnShow = false, drawnAh
     ref.current?.querySelectorAll<HTMLElement>('[data-page-scroller]').forEach((scroller) => scroller.scrollTo({ top: 0 }));
   }, [resetCount]);
   return (
-    <div
-      ref={ref}
-      className={`${styles.layer} ${active ? '' : hidden} ${className ?? ''}`}
-      aria-hidden={!active}
-      data-active={active}
-    >
+    <div ref={ref} {...layerAttributes(active, hidden, className)}>
       <Suspense fallback={null}>
         {children}
         {focusOnShow ? <FocusOnShow layer={ref} /> : null}
@@ -174,6 +188,7 @@ interface BranchPageProps {
   readonly openedAtStart: boolean;
   /** Drawn hidden before its first tap. */
   readonly drawnAhead: boolean;
+  readonly onElement: (element: HTMLDivElement | null) => void;
 }
 
 /**
@@ -181,13 +196,13 @@ interface BranchPageProps {
  * and the one that shows. A tab opened for the first time shows its blank page with the
  * bar's change in the very next frame, and its screen renders just after.
  */
-const BranchPage = memo(function BranchPage({ route, shown, active, resetCount, openedAtStart, drawnAhead }: BranchPageProps) {
+const BranchPage = memo(function BranchPage({ route, shown, active, resetCount, openedAtStart, drawnAhead, onElement }: BranchPageProps) {
   const ready = useDeferredValue(true, openedAtStart);
   const activity = useTabActivity(active);
   const page = useMemo(() => pageLocation(route.pattern, {}), [route.pattern]);
   const screen = useMemo(() => route.screen(page), [route, page]);
   return (
-    <PageLayer active={shown} resetCount={resetCount} drawnAhead={drawnAhead && ready}>
+    <PageLayer active={shown} resetCount={resetCount} drawnAhead={drawnAhead && ready} onElement={onElement}>
       <PageActivityContext value={activity}>
         <PageLocationContext.Provider value={page}>{ready ? screen : null}</PageLocationContext.Provider>
       </PageActivityContext>
@@ -199,6 +214,15 @@ const BranchPage = memo(function BranchPage({ route, shown, active, resetCount, 
 export interface NavigationShell {
   readonly currentIndex: number;
   readonly goBranch: (index: number) => void;
+  /**
+   * Switches to a tab whose page is already drawn by showing its layer at once, on the
+   * elements, and rendering the switch once that frame is drawn; false (nothing done) when
+   * the page is not drawn yet. The tap's frame then waits for no render; the shell shows
+   * its own part of the switch (the bar) the same way.
+   */
+  readonly showBranchAtOnce: (index: number) => boolean;
+  /** The tab shown now, also while its render is still to come. */
+  readonly shownBranch: () => number;
   readonly branches: ReactNode;
 }
 
@@ -273,10 +297,44 @@ function useFocusReturn(stack: readonly StackEntry[], openers: PageOpeners): voi
 }
 
 /**
+ * The tab layers' elements, for a switch to a tab already drawn: its layer is shown on the
+ * elements at once and the renders of the switch wait for the frame, so the tap's frame
+ * waits for no render. The render then writes what the elements already carry.
+ */
+class TabLayers {
+  private readonly elements = new Map<number, HTMLDivElement>();
+  private readonly keepers = new Map<number, (element: HTMLDivElement | null) => void>();
+
+  constructor(private readonly router: NavigationModel) {}
+
+  /** Keeps a tab's layer element while it is mounted; the same function for a tab every time. */
+  keeper(index: number): (element: HTMLDivElement | null) => void {
+    let keep = this.keepers.get(index);
+    if (!keep) {
+      keep = (element) => (element ? this.elements.set(index, element) : this.elements.delete(index));
+      this.keepers.set(index, keep);
+    }
+    return keep;
+  }
+
+  showAtOnce(index: number): boolean {
+    const { branch, stack } = this.router.state;
+    const leaving = this.elements.get(branch);
+    const showing = this.elements.get(index);
+    if (index === branch || stack.length > 0 || !leaving || !showing) return false;
+    showLayerAtOnce(leaving, false);
+    showLayerAtOnce(showing, true);
+    this.router.switchBranch(index, afterNextFrame);
+    return true;
+  }
+}
+
+/**
  * The root navigator: the tab shell at the bottom, pages over it. Covered pages and
  * hidden tabs stay mounted, so going back finds them as they were left.
  */
 export function AppRouter({ router, shell, branches = branchRoutes }: AppRouterProps) {
+  const tabLayers = useMemo(() => new TabLayers(router), [router]);
   const state = useSyncExternalStore(router.subscribe, () => router.state);
   const [openers] = useState(() => new PageOpeners());
   // Pages open when the app starts (a deep link) keep focus where the browser put it.
@@ -285,6 +343,8 @@ export function AppRouter({ router, shell, branches = branchRoutes }: AppRouterP
   const prerendered = usePreloadedTabs(branches);
   const navigator = useNavigatorWithOpeners(router, openers);
   const goBranch = useCallback((index: number) => router.switchBranch(index), [router]);
+  const showBranchAtOnce = useCallback((index: number) => tabLayers.showAtOnce(index), [tabLayers]);
+  const shownBranch = useCallback(() => router.state.branch, [router]);
   useFocusReturn(state.stack, openers);
 
   useEffect(() => {
@@ -310,6 +370,8 @@ export function AppRouter({ router, shell, branches = branchRoutes }: AppRouterP
   const navigationShell: NavigationShell = {
     currentIndex: state.branch,
     goBranch,
+    showBranchAtOnce,
+    shownBranch,
     branches: branches.map((route, index) =>
       state.visited[index] || prerendered.has(index) ? (
         <BranchPage
@@ -320,6 +382,7 @@ export function AppRouter({ router, shell, branches = branchRoutes }: AppRouterP
           resetCount={state.branchResets[index] ?? 0}
           openedAtStart={index === startBranch}
           drawnAhead={!state.visited[index]}
+          onElement={tabLayers.keeper(index)}
         />
       ) : null,
     ),

@@ -4,7 +4,7 @@ import { useContainer, useWatch } from '../core/providers/react';
 import { Routes } from '../core/navigation/routes';
 import type { NavigationShell } from '../app/router';
 import { Badged } from '../design/widgets/badged';
-import { BrandIcon } from '../design/widgets/brand-icon';
+import { BrandIcon, brandIconStroke } from '../design/widgets/brand-icon';
 import { settleTapFocus, TapButton } from '../design/widgets/tap-button';
 import { authSessionProvider } from '../features/auth/application/auth-session-provider';
 import { ContactFab } from '../features/contact/presentation/contact-fab';
@@ -29,6 +29,21 @@ interface BarEntryProps {
   readonly onTap: (index: number) => void;
 }
 
+function entryClass(selected: boolean): string {
+  return `${styles.entry} ${selected ? styles.selected : ''}`;
+}
+
+/** Draws the bar's selection on its entries' elements, as their next render will, for a tab shown ahead of its render. */
+function showSelectedAtOnce(bar: HTMLElement, selected: number): void {
+  Array.from(bar.children).forEach((entry, index) => {
+    const on = index === selected;
+    entry.className = entryClass(on);
+    if (on) entry.setAttribute('aria-current', 'page');
+    else entry.removeAttribute('aria-current');
+    entry.querySelector('svg')?.setAttribute('stroke-width', String(on ? brandIconStroke.selected : brandIconStroke.unselected));
+  });
+}
+
 /** One entry of the bottom bar; a tab switch redraws the two entries whose selection changes. */
 const BarEntry = memo(function BarEntry({ index, selected, wishlistCount, onTap }: BarEntryProps) {
   const entry = bottomBarEntries[index]!;
@@ -36,7 +51,7 @@ const BarEntry = memo(function BarEntry({ index, selected, wishlistCount, onTap 
   const label = wishlistCount > 0 ? `${entry.label}, ${wishlistCount} saved` : entry.label;
   return (
     <TapButton
-      className={`${styles.entry} ${selected ? styles.selected : ''}`}
+      className={entryClass(selected)}
       aria-current={selected ? 'page' : undefined}
       aria-label={label}
       onActivate={() => onTap(index)}
@@ -54,7 +69,8 @@ export function AppShell({ navigationShell }: AppShellProps) {
   const selected = selectedEntryFor(navigationShell.currentIndex);
   const container = useContainer();
   const showCustomerAuth = useShowCustomerAuth();
-  const { goBranch } = navigationShell;
+  const { goBranch, showBranchAtOnce, shownBranch } = navigationShell;
+  const bar = useRef<HTMLElement>(null);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -73,7 +89,10 @@ export function AppShell({ navigationShell }: AppShellProps) {
       }
       const branch = entry.branch;
       if (index !== accountEntry) {
-        goBranch(branch);
+        // The contact button comes and goes with the Wishlist tab: that switch waits for its render.
+        const sameChrome = (shownBranch() === wishlistBranch) === (branch === wishlistBranch);
+        if (sameChrome && bar.current && showBranchAtOnce(branch)) showSelectedAtOnce(bar.current, selectedEntryFor(branch));
+        else goBranch(branch);
         return;
       }
       // The Account tab opens only for a signed-in customer.
@@ -89,7 +108,7 @@ export function AppShell({ navigationShell }: AppShellProps) {
         goBranch(branch);
       })();
     },
-    [navigator, container, showCustomerAuth, goBranch],
+    [navigator, container, showCustomerAuth, goBranch, showBranchAtOnce, shownBranch],
   );
 
   return (
@@ -99,7 +118,7 @@ export function AppShell({ navigationShell }: AppShellProps) {
           {navigationShell.branches}
           {navigationShell.currentIndex === wishlistBranch ? null : <ContactFab bottomOffset={0} />}
         </div>
-        <nav className={styles.bar} aria-label="Main">
+        <nav ref={bar} className={styles.bar} aria-label="Main">
           {bottomBarEntries.map((entry, index) => (
             <BarEntry
               key={entry.label}
