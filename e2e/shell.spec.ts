@@ -85,6 +85,50 @@ test('the Shop tab drawn ahead of time lies hidden under Home: a finger on Home 
   await expect(page.getByRole('button', { name: 'Women' })).toBeVisible();
 });
 
+test('a tab tap’s own frame shows the whole switch, the bar included, and nothing drawn after it changes the tab or the bar', async ({ page }) => {
+  await openApp(page);
+  const shell = new ShellPage(page);
+  await expect(page.getByRole('main', { name: 'Shop', includeHidden: true })).toBeAttached();
+  await page.evaluate(() => {
+    // What the page shows: the bar's entries as drawn, the tab pages shown, the contact button.
+    const shows = () => {
+      const entries = Array.from(document.querySelectorAll('nav[aria-label="Main"] button'), (entry) =>
+        [entry.getAttribute('aria-label'), entry.className, entry.getAttribute('aria-current'), entry.querySelector('svg')?.getAttribute('stroke-width')].join(' '),
+      );
+      const tabs = Array.from(document.querySelectorAll('main'))
+        .filter((tab) => tab.checkVisibility() && tab.closest('[aria-hidden="true"]') === null)
+        .map((tab) => tab.getAttribute('aria-label'));
+      const contact = document.querySelector('button[aria-label^="Contact"], a[aria-label^="Contact"]') !== null;
+      return JSON.stringify({ entries, tabs, contact });
+    };
+    const seen: { frame: string; settled: string }[] = [];
+    // After the app's own listeners: the frame drawn next shows what the page holds then.
+    window.addEventListener('touchend', () => {
+      requestAnimationFrame(() => {
+        const frame = shows();
+        setTimeout(() => seen.push({ frame, settled: shows() }), 600);
+      });
+    });
+    Object.assign(window, { seen });
+  });
+  const seen = () => page.evaluate(() => (window as unknown as { seen: { frame: string; settled: string }[] }).seen);
+
+  // Shop is drawn ahead, Wishlist is not and takes the contact button away, then both are drawn.
+  const taps = ['Shop', 'Wishlist', 'Shop', 'Home'] as const;
+  for (const [index, label] of taps.entries()) {
+    await shell.tab(label).tap();
+    await expect.poll(async () => (await seen()).length).toBe(index + 1);
+    const { frame, settled } = (await seen())[index]!;
+    expect(settled, `after the tap on ${label}`).toBe(frame);
+    const shown = JSON.parse(frame) as { entries: string[]; tabs: string[]; contact: boolean };
+    expect(shown.entries.filter((entry) => entry.includes(' page '))).toEqual([expect.stringMatching(new RegExp(`^${label} `))]);
+    expect(shown.tabs).toEqual([label]);
+    expect(shown.contact).toBe(label !== 'Wishlist');
+  }
+  await shell.expectSelected('Home');
+  await expect(shell.tab('Home')).toBeFocused();
+});
+
 test('a page pushed over a tab covers the bar, and back returns to the tab as it was', async ({ page }) => {
   await openApp(page, '/shop');
   const shell = new ShellPage(page);

@@ -143,6 +143,21 @@ describe('NavigationModel', () => {
     expect(model.state.branchResets[0]).toBe(0);
   });
 
+  it('a tab switch told later changes the state at once and tells the watchers only when asked', () => {
+    const { model } = open('/');
+    const heard: number[] = [];
+    model.subscribe(() => heard.push(model.state.branch));
+    const later: (() => void)[] = [];
+    model.switchBranch(1, (tell) => later.push(tell));
+    // Back, history and the navigator see the new tab before anyone is told.
+    expect(model.state.branch).toBe(1);
+    expect(heard).toEqual([]);
+    later.splice(0).forEach((tell) => tell());
+    expect(heard).toEqual([1]);
+    model.switchBranch(0);
+    expect(heard).toEqual([1, 0]);
+  });
+
   it('two quick pops go back two pages, not forward again', () => {
     const { model, history } = open('/');
     model.push('/a');

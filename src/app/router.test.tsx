@@ -15,6 +15,7 @@ import { compilePattern } from '../core/navigation/path-matcher';
 import { markFirstScreenShown } from '../core/util/after-first-screen';
 import type { RouteEntry } from './path-table';
 import { AppRouter, type NavigationShell } from './router';
+import styles from './router.module.css';
 
 const quietHistory: HistoryPort = { push: () => {}, replace: () => {}, go: () => {} };
 
@@ -49,7 +50,7 @@ function TabScreen({ name, renders }: { readonly name: string; readonly renders:
   );
 }
 
-function setUp(initial = '/', prerendered: readonly string[] = []) {
+function setUp(initial = '/', prerendered: readonly string[] = [], onShell?: (navigationShell: NavigationShell) => void) {
   const renders = new Map<string, number>();
   const branches: RouteEntry[] = ['/', '/shop', '/wishlist', '/account'].map((pattern) => ({
     ...compilePattern(pattern),
@@ -57,7 +58,10 @@ function setUp(initial = '/', prerendered: readonly string[] = []) {
     ...(prerendered.includes(pattern) ? { prerender: true } : {}),
   }));
   const router = new NavigationModel(initial, quietHistory);
-  const shell = (navigationShell: NavigationShell) => <div>{navigationShell.branches}</div>;
+  const shell = (navigationShell: NavigationShell) => {
+    onShell?.(navigationShell);
+    return <div>{navigationShell.branches}</div>;
+  };
   render(
     <ProviderScope container={appContainer()}>
       <BagCountContext value={0}>
@@ -126,6 +130,44 @@ describe('AppRouter', () => {
     const shown = screen.getByRole('main', { name: '/shop' });
     expect(renders.get('/shop')).toBe(built);
     await waitFor(() => expect(shown).toHaveAttribute('data-active', 'true'));
+    expect(renders.get('/shop')).toBe(built! + 1);
+  });
+
+  it('shows a drawn tab on the layers at once and renders the switch after the frame, which leaves the layers as they are', async () => {
+    let navigationShell: NavigationShell | undefined;
+    const { router, renders } = setUp('/', ['/shop'], (shown) => (navigationShell = shown));
+    act(() => markFirstScreenShown());
+    const layer = (name: string) => screen.getByRole('main', { name, hidden: true }).closest(`.${styles.layer}`)!;
+    await waitFor(() => expect(layer('/shop')).toHaveAttribute('aria-hidden', 'true'));
+    const carried = () => ['/', '/shop'].map((name) => [layer(name).className, layer(name).getAttribute('aria-hidden'), layer(name).getAttribute('data-active')]);
+
+    // Wishlist's page is not drawn, and Home is the tab shown: nothing to show at once.
+    expect(navigationShell!.showBranchAtOnce(2)).toBe(false);
+    expect(navigationShell!.showBranchAtOnce(0)).toBe(false);
+    expect(router.state.branch).toBe(0);
+
+    const built = renders.get('/shop');
+    let shown = false;
+    act(() => {
+      shown = navigationShell!.showBranchAtOnce(1);
+    });
+    expect(shown).toBe(true);
+    expect(router.state.branch).toBe(1);
+    expect(navigationShell!.shownBranch()).toBe(1);
+    // Shown on the layers, before any render.
+    expect(navigationShell!.currentIndex).toBe(0);
+    expect(renders.get('/shop')).toBe(built);
+    expect(layer('/shop')).toHaveAttribute('data-active', 'true');
+    expect(layer('/shop')).not.toHaveClass(styles.covered!);
+    expect(layer('/')).toHaveAttribute('aria-hidden', 'true');
+    expect(layer('/')).toHaveClass(styles.covered!);
+    const atOnce = carried();
+
+    await waitFor(() => expect(navigationShell!.currentIndex).toBe(1));
+    expect(carried()).toEqual(atOnce);
+    // The screens hear of it as after any switch, and Shop's renders once for that.
+    await waitFor(() => expect(screen.getByRole('main', { name: '/shop' })).toHaveAttribute('data-active', 'true'));
+    expect(screen.getByRole('main', { name: '/', hidden: true })).toHaveAttribute('data-active', 'false');
     expect(renders.get('/shop')).toBe(built! + 1);
   });
 });

@@ -37,6 +37,8 @@ function entryClass(selected: boolean): string {
 function showSelectedAtOnce(bar: HTMLElement, selected: number): void {
   Array.from(bar.children).forEach((entry, index) => {
     const on = index === selected;
+    // Only the two entries whose selection changes: a write restyles even when nothing differs.
+    if (entry.hasAttribute('aria-current') === on) return;
     entry.className = entryClass(on);
     if (on) entry.setAttribute('aria-current', 'page');
     else entry.removeAttribute('aria-current');
