@@ -170,4 +170,34 @@ describe('AppRouter', () => {
     expect(screen.getByRole('main', { name: '/', hidden: true })).toHaveAttribute('data-active', 'false');
     expect(renders.get('/shop')).toBe(built! + 1);
   });
+
+  it('a switch on before the swap’s own render (a tap, back) leaves only the tab switched to shown', async () => {
+    let navigationShell: NavigationShell | undefined;
+    const { router } = setUp('/', ['/shop'], (shown) => (navigationShell = shown));
+    act(() => markFirstScreenShown());
+    const layer = (name: string) => screen.getByRole('main', { name, hidden: true }).closest(`.${styles.layer}`)!;
+    await waitFor(() => expect(layer('/shop')).toHaveAttribute('aria-hidden', 'true'));
+    const shownTabs = () =>
+      ['/', '/shop', '/wishlist'].filter((name) => screen.queryByRole('main', { name, hidden: true })?.closest(`.${styles.layer}`)?.getAttribute('aria-hidden') === 'false');
+    const afterFrames = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+    act(() => {
+      navigationShell!.showBranchAtOnce(1);
+    });
+    act(() => router.switchBranch(2));
+    await waitFor(() => expect(screen.getByRole('main', { name: '/wishlist' })).toBeInTheDocument());
+    expect(shownTabs()).toEqual(['/wishlist']);
+    expect(layer('/shop')).toHaveClass(styles.covered!);
+    await act(afterFrames);
+    expect(shownTabs()).toEqual(['/wishlist']);
+
+    act(() => {
+      navigationShell!.showBranchAtOnce(1);
+    });
+    act(() => void router.back());
+    expect(shownTabs()).toEqual(['/']);
+    await act(afterFrames);
+    expect(shownTabs()).toEqual(['/']);
+    expect(navigationShell!.currentIndex).toBe(0);
+  });
 });

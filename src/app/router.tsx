@@ -304,6 +304,8 @@ function useFocusReturn(stack: readonly StackEntry[], openers: PageOpeners): voi
 class TabLayers {
   private readonly elements = new Map<number, HTMLDivElement>();
   private readonly keepers = new Map<number, (element: HTMLDivElement | null) => void>();
+  /** Layers shown or hidden ahead of a render that has not come yet. */
+  private readonly swapped = new Set<HTMLElement>();
 
   constructor(private readonly router: NavigationModel) {}
 
@@ -324,8 +326,19 @@ class TabLayers {
     if (index === branch || stack.length > 0 || !leaving || !showing) return false;
     showLayerAtOnce(leaving, false);
     showLayerAtOnce(showing, true);
+    this.swapped.add(leaving).add(showing);
     this.router.switchBranch(index, afterNextFrame);
     return true;
+  }
+
+  /**
+   * After a render: the layers swapped ahead carry the tab rendered. A render writes only what
+   * changed since the one before, so a switch on (a tap, back) before the swap's own render
+   * would leave a layer shown.
+   */
+  rendered(branch: number): void {
+    for (const [index, element] of this.elements) if (this.swapped.has(element)) showLayerAtOnce(element, index === branch);
+    this.swapped.clear();
   }
 }
 
@@ -345,6 +358,7 @@ export function AppRouter({ router, shell, branches = branchRoutes }: AppRouterP
   const goBranch = useCallback((index: number) => router.switchBranch(index), [router]);
   const showBranchAtOnce = useCallback((index: number) => tabLayers.showAtOnce(index), [tabLayers]);
   const shownBranch = useCallback(() => router.state.branch, [router]);
+  useLayoutEffect(() => tabLayers.rendered(state.branch), [tabLayers, state]);
   useFocusReturn(state.stack, openers);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useNavigator } from '../core/navigation/navigator';
 import { useContainer, useWatch } from '../core/providers/react';
 import { Routes } from '../core/navigation/routes';
@@ -73,6 +73,10 @@ export function AppShell({ navigationShell }: AppShellProps) {
   const showCustomerAuth = useShowCustomerAuth();
   const { goBranch, showBranchAtOnce, shownBranch } = navigationShell;
   const bar = useRef<HTMLElement>(null);
+  // A render writes only what changed since the one before: after a selection drawn ahead, a switch on before its render would leave two entries selected.
+  useLayoutEffect(() => {
+    if (bar.current) showSelectedAtOnce(bar.current, selected);
+  }, [selected, navigationShell]);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
