@@ -52,11 +52,17 @@ export default defineConfig({
     sourcemap: false,
     // Every WebView that runs ES2022 modules preloads modules itself.
     modulePreload: { polyfill: false },
-    // Two minifiers, each for what it does best: terser's compressor folds more code than the
-    // bundler's, and the bundler's own minifier then names and packs what is left (its short names
-    // gzip better than terser's). Properties are never renamed.
+    // Two minifiers. Terser's compressor does only what the bundler's does not: it folds objects of
+    // constants (a CSS module's class names, enumeration tables) into the values read from them and
+    // drops what is left unused. It inlines no function and reorders no code, so the script runs as
+    // before. The bundler's own minifier then names and packs the result (its short names gzip better
+    // than terser's). Properties are never renamed.
     minify: 'terser',
-    terserOptions: { compress: { passes: 2 }, mangle: false, format: { comments: false } },
+    terserOptions: {
+      compress: { defaults: false, evaluate: true, hoist_props: true, reduce_vars: true, toplevel: true, unused: true, passes: 2 },
+      mangle: false,
+      format: { comments: false },
+    },
     rolldownOptions: {
       // Terser is known to take most of the build's time; that is no news worth a warning.
       checks: { bundlerTimings: false },
