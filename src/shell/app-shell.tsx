@@ -73,10 +73,12 @@ export function AppShell({ navigationShell }: AppShellProps) {
   const showCustomerAuth = useShowCustomerAuth();
   const { goBranch, showBranchAtOnce, shownBranch } = navigationShell;
   const bar = useRef<HTMLElement>(null);
-  // A render writes only what changed since the one before: after a selection drawn ahead, a switch on before its render would leave two entries selected.
+  // After every render, not only when the selection changes: a render writes only what changed
+  // since the one before, so after a selection drawn ahead a switch on before its render (back,
+  // say, to the tab it rendered last) would leave two entries selected. It writes only entries that differ.
   useLayoutEffect(() => {
     if (bar.current) showSelectedAtOnce(bar.current, selected);
-  }, [selected, navigationShell]);
+  });
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

@@ -101,7 +101,7 @@ export class ProductImageLoader {
       signal?.addEventListener('abort', () => {
         const waiters = this.pending.get(key);
         if (waiters?.includes(waiter)) waiters.splice(waiters.indexOf(waiter), 1);
-      });
+      }, { once: true });
       const waiters = this.pending.get(key);
       if (waiters) {
         waiters.push(waiter);
