@@ -30,6 +30,8 @@ async function tapToTitle(app: BrowserApp, page: Page, position: number): Promis
   await page.goto(`${app.appUrl}/categories/${category}`);
   const card = page.getByRole('main', { name: 'Dresses' }).locator(`[aria-posinset="${position}"]`).getByRole('link');
   await card.waitFor();
+  // The customer taps a listing on screen: the launch cover has gone, not one still opening.
+  await page.waitForFunction(() => document.querySelector('#launch-cover, [data-launch-cover]') === null);
   await page.evaluate('new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 }))');
   const href = (await card.getAttribute('href'))!;
   const slug = href.split('/').pop()!;
