@@ -1,7 +1,8 @@
+import { useEffect } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { useNavigator, usePageActive } from '../core/navigation/navigator';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type AppNavigator, useNavigator, usePageActive } from '../core/navigation/navigator';
 import { ProviderContainer } from '../core/providers/container';
 import { ProviderScope } from '../core/providers/react';
 import { BagCountContext } from '../design/widgets/bag-button';
@@ -13,7 +14,7 @@ import { Cart } from '../features/cart/data/models/cart';
 import { type HistoryPort, NavigationModel } from './navigation-model';
 import { compilePattern } from '../core/navigation/path-matcher';
 import { markFirstScreenShown } from '../core/util/after-first-screen';
-import type { RouteEntry } from './path-table';
+import { type RouteEntry, rootRoutes } from './path-table';
 import { AppRouter, type NavigationShell } from './router';
 import styles from './router.module.css';
 
@@ -75,6 +76,33 @@ function setUp(initial = '/', prerendered: readonly string[] = [], onShell?: (na
 }
 
 describe('AppRouter', () => {
+  it('fetches the code of a page about to open, and passes over a location without a page', async () => {
+    const product = rootRoutes.find((entry) => entry.pattern === '/products/:slug') as { preload: () => Promise<void> };
+    const preload = vi.spyOn(product, 'preload').mockResolvedValue(undefined);
+    const captured: { navigator?: AppNavigator } = {};
+    const Capture = () => {
+      const navigator = useNavigator();
+      useEffect(() => {
+        captured.navigator = navigator;
+      });
+      return null;
+    };
+    const branches: RouteEntry[] = [{ ...compilePattern('/'), screen: () => <Capture /> }];
+    render(
+      <ProviderScope container={appContainer()}>
+        <AppRouter router={new NavigationModel('/', quietHistory)} shell={(shell) => <div>{shell.branches}</div>} branches={branches} />
+      </ProviderScope>,
+    );
+    const navigator = await waitFor(() => {
+      expect(captured.navigator).toBeDefined();
+      return captured.navigator!;
+    });
+    navigator.preload('/products/linen-shirt?colour=Sand');
+    navigator.preload('/nowhere');
+    expect(preload).toHaveBeenCalledTimes(1);
+    preload.mockRestore();
+  });
+
   it('a tab switch renders the tab that hides and the one that shows, never the other hidden tabs', async () => {
     const { router, renders } = setUp();
     for (const branch of [1, 2, 3]) act(() => router.switchBranch(branch));

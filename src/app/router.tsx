@@ -282,6 +282,11 @@ function useNavigatorWithOpeners(router: NavigationModel, openers: PageOpeners):
       pop: () => router.pop(),
       canPop: () => router.canPop(),
       hasRoute: (pathname) => matchRoute(branchRoutes, pathname) !== null || matchRoute(rootRoutes, pathname) !== null,
+      preload: (location) => {
+        const { pathname } = new URL(location, 'https://app.invalid');
+        // A failed fetch is tried again by the page's own render, which shows what went wrong.
+        void matchRoute(rootRoutes, pathname)?.route.preload?.().catch(() => undefined);
+      },
     };
   }, [router, openers]);
 }

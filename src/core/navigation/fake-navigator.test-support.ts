@@ -9,6 +9,7 @@ export function fakeNavigator(routes: readonly (string | RegExp)[] = []) {
     pushReplacement: vi.fn<(location: string) => void>(),
     pop: vi.fn<() => void>(),
     canPop: () => false,
+    preload: vi.fn<(location: string) => void>(),
     hasRoute: (pathname: string) => routes.some((route) => (typeof route === 'string' ? route === pathname : route.test(pathname))),
   } satisfies AppNavigator;
 }

@@ -13,6 +13,8 @@ export interface AppNavigator {
   canPop(): boolean;
   /** Whether a path (without query or fragment) has a page in the path table. */
   hasRoute(pathname: string): boolean;
+  /** Starts fetching the code of the page at a location about to open (a finger down on a link to it). */
+  preload(location: string): void;
 }
 
 /** Where one routed page stands. */

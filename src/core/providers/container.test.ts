@@ -424,6 +424,29 @@ describe('auto-dispose', () => {
     vi.advanceTimersByTime(2000);
     expect(container.exists(p)).toBe(false);
   });
+
+  it('keeps a value started ahead of a page for the page to watch, and lets it go when no page comes', () => {
+    const container = new ProviderContainer();
+    const build = vi.fn(() => ({}));
+    const p = provider.autoDispose(build);
+    container.prefetch(p);
+    // The page's code takes a few seconds to arrive; its first render must not shorten the hold.
+    vi.advanceTimersByTime(4000);
+    container.readForRender(p);
+    vi.advanceTimersByTime(4000);
+    const page = container.listen(p, () => {});
+    expect(build).toHaveBeenCalledTimes(1);
+    page.close();
+    vi.advanceTimersByTime(10);
+    expect(container.exists(p)).toBe(false);
+
+    const unopened = provider.autoDispose(() => ({}));
+    container.prefetch(unopened);
+    vi.advanceTimersByTime(9000);
+    expect(container.exists(unopened)).toBe(true);
+    vi.advanceTimersByTime(2000);
+    expect(container.exists(unopened)).toBe(false);
+  });
 });
 
 describe('future providers', () => {

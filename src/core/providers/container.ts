@@ -14,6 +14,8 @@ import type { KeepAliveLink, Listener, ListenOptions, Ref, Subscription } from '
 
 /** How long a value read during a render stays, waiting for the component to subscribe. */
 const RENDER_HOLD_MS = 1000;
+/** How long a value started ahead of a page stays unwatched: the page's code may still be on its way. */
+const PREFETCH_HOLD_MS = 10_000;
 
 type Outcome = { readonly ok: true; readonly value: unknown } | { readonly ok: false; readonly error: unknown };
 
@@ -527,8 +529,21 @@ export class ProviderContainer {
 
   /** Reads for a render that will subscribe once it commits. */
   readForRender<T>(target: ProviderBase<T>): T {
+    return this.readHeld(target, RENDER_HOLD_MS);
+  }
+
+  /**
+   * Starts the value for a page about to open, which will watch it: a tap on a link starts
+   * the page's data while the page itself is still being drawn.
+   */
+  prefetch<T>(target: ProviderBase<T>): void {
+    this.readHeld(target, PREFETCH_HOLD_MS);
+  }
+
+  /** Reads, keeping an unwatched value at least `holdMs` for what is about to subscribe. */
+  private readHeld<T>(target: ProviderBase<T>, holdMs: number): T {
     const element = this.element(target);
-    if (element.listeners.size === 0) element.renderHoldUntil = Date.now() + RENDER_HOLD_MS;
+    if (element.listeners.size === 0) element.renderHoldUntil = Math.max(element.renderHoldUntil, Date.now() + holdMs);
     return this.read(target);
   }
 

@@ -43,6 +43,7 @@ export class DisplayRecordingPrefetcher extends RecordingPrefetcher {
 export class RecordingNavigator implements AppNavigator {
   readonly pushed: string[] = [];
   readonly popped: number[] = [];
+  readonly preloaded: string[] = [];
 
   /** `routes`: the paths that count as having a page. */
   constructor(private readonly routes: readonly RegExp[] = []) {}
@@ -64,6 +65,9 @@ export class RecordingNavigator implements AppNavigator {
   }
   hasRoute(pathname: string): boolean {
     return this.routes.some((route) => route.test(pathname));
+  }
+  preload(location: string): void {
+    this.preloaded.push(location);
   }
 }
 

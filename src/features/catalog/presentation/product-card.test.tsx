@@ -2,6 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { isWishlistedProvider } from '../../wishlist/application/is-wishlisted-provider';
+import { catalogRepositoryProvider } from '../application/catalog-repository-provider';
+import { productProvider } from '../application/product-provider';
+import type { CatalogRepository } from '../data/catalog-repository';
 import { productCardLabel } from '../domain/product-card-label';
 import { listedProduct, viewSetup } from './catalog-views.test-support';
 import { ProductCard } from './product-card';
@@ -39,12 +42,25 @@ describe('ProductCard', () => {
     expect(screen.getByRole('link', { name })).toHaveAttribute('href', '/products/a');
   });
 
-  it('opens the product page and warms its image at the screen width', async () => {
-    const { view, navigator, prefetcher } = await viewSetup();
+  it('opens the product page, warms its image at the screen width and starts its code and data ahead of it', async () => {
+    const asked: string[] = [];
+    // The shop never answers: the page, not the card, shows what comes back.
+    const catalog = { productBySlug: (slug: string) => (asked.push(slug), new Promise<never>(() => {})) };
+    const { view, navigator, prefetcher, container } = await viewSetup({
+      overrides: [catalogRepositoryProvider.overrideWithValue(catalog as unknown as CatalogRepository)],
+    });
     view(<ProductCard product={listedProduct('linen-shirt')} width={194} />);
-    await userEvent.click(screen.getByRole('link'));
+    const link = screen.getByRole('link');
+    fireEvent.pointerDown(link);
+    expect(navigator.preloaded).toEqual(['/products/linen-shirt']);
+    expect(asked).toEqual([]);
+    await userEvent.click(link);
     expect(navigator.pushed).toEqual(['/products/linen-shirt']);
     expect(prefetcher.displayed).toEqual([{ url: '/media/linen-shirt.svg', width: expect.any(Number) }]);
+    expect(asked).toEqual(['linen-shirt']);
+    // Kept for the page to watch, which may still be loading its code.
+    await nextTick();
+    expect(container.exists(productProvider('linen-shirt'))).toBe(true);
   });
 
   it('saves and removes with the heart without opening the product', async () => {

@@ -12,6 +12,7 @@ import { AppNetworkImage } from '../../../design/widgets/app-network-image';
 import { PriceRow } from '../../../design/widgets/price-row';
 import { SystemIcon } from '../../../design/widgets/system-icon';
 import { isWishlistedProvider } from '../../wishlist/application/is-wishlisted-provider';
+import { productProvider } from '../application/product-provider';
 import { wishlistProvider } from '../../wishlist/application/wishlist-controller';
 import type { ProductSummary } from '../data/models/product-summary';
 import { colorHintFor } from '../domain/color-hint';
@@ -80,12 +81,21 @@ const CardContent = memo(function CardContent({ product, options, width }: CardC
     void container
       .read(productImagePrefetcherProvider)
       .precacheForDisplay(product.primaryImage?.url, ProductImageSizing.decodeWidthFor(window.innerWidth));
+    // The product's request goes out now, not once the page has been drawn.
+    container.prefetch(productProvider(product.slug));
     navigator.push(Routes.product(product.slug));
   };
 
   return (
     <>
-      <a className={styles.link} href={Routes.product(product.slug)} aria-label={productCardLabel(product)} onClick={open}>
+      <a
+        className={styles.link}
+        href={Routes.product(product.slug)}
+        aria-label={productCardLabel(product)}
+        // A finger down often ends in a tap: the page's code is fetched while it lifts.
+        onPointerDown={() => navigator.preload(Routes.product(product.slug))}
+        onClick={open}
+      >
         <CardImage
           url={productCardImageUrl(product, previewColor)}
           ratio={options.imageRatio}

@@ -45,6 +45,7 @@ class RecordingNavigator implements AppNavigator {
   hasRoute() {
     return true;
   }
+  preload() {}
 }
 
 const screenshot: PickedImage = { content: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' }), fileName: 'transfer.png', contentType: 'image/png' };
