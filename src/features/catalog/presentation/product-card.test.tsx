@@ -51,12 +51,17 @@ describe('ProductCard', () => {
     });
     view(<ProductCard product={listedProduct('linen-shirt')} width={194} />);
     const link = screen.getByRole('link');
+    // A finger down fetches the page's code; the data waits until the finger lifts without scrolling.
     fireEvent.pointerDown(link);
     expect(navigator.preloaded).toEqual(['/products/linen-shirt']);
     expect(asked).toEqual([]);
+    fireEvent.pointerUp(link);
+    expect(asked).toEqual(['linen-shirt']);
+    expect(navigator.pushed).toEqual([]);
     await userEvent.click(link);
     expect(navigator.pushed).toEqual(['/products/linen-shirt']);
     expect(prefetcher.displayed).toEqual([{ url: '/media/linen-shirt.svg', width: expect.any(Number) }]);
+    // One request: the click finds the one already on its way.
     expect(asked).toEqual(['linen-shirt']);
     // Kept for the page to watch, which may still be loading its code.
     await nextTick();

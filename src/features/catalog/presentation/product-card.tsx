@@ -12,8 +12,8 @@ import { AppNetworkImage } from '../../../design/widgets/app-network-image';
 import { PriceRow } from '../../../design/widgets/price-row';
 import { SystemIcon } from '../../../design/widgets/system-icon';
 import { isWishlistedProvider } from '../../wishlist/application/is-wishlisted-provider';
-import { productProvider } from '../application/product-provider';
 import { wishlistProvider } from '../../wishlist/application/wishlist-controller';
+import { productProvider } from '../application/product-provider';
 import type { ProductSummary } from '../data/models/product-summary';
 import { colorHintFor } from '../domain/color-hint';
 import { productCardImageUrl, productCardLabel } from '../domain/product-card-label';
@@ -74,6 +74,8 @@ const CardContent = memo(function CardContent({ product, options, width }: CardC
   const hintSeen = useSeenOnScreen(hintRow, hintImages);
   const lines = textLineClasses(product.brand !== null && options.showBrand, options.showTitle, options.showPrice);
 
+  // The product's request goes out as soon as a tap is certain, not once the page has been drawn.
+  const prefetch = () => container.prefetch(productProvider(product.slug));
   const open = (event: MouseEvent<HTMLAnchorElement>) => {
     if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
     event.preventDefault();
@@ -81,8 +83,7 @@ const CardContent = memo(function CardContent({ product, options, width }: CardC
     void container
       .read(productImagePrefetcherProvider)
       .precacheForDisplay(product.primaryImage?.url, ProductImageSizing.decodeWidthFor(window.innerWidth));
-    // The product's request goes out now, not once the page has been drawn.
-    container.prefetch(productProvider(product.slug));
+    prefetch();
     navigator.push(Routes.product(product.slug));
   };
 
@@ -94,6 +95,8 @@ const CardContent = memo(function CardContent({ product, options, width }: CardC
         aria-label={productCardLabel(product)}
         // A finger down often ends in a tap: the page's code is fetched while it lifts.
         onPointerDown={() => navigator.preload(Routes.product(product.slug))}
+        // A finger that lifts here has not scrolled (a scroll cancels the pointer): the click follows in a task of its own.
+        onPointerUp={prefetch}
         onClick={open}
       >
         <CardImage
